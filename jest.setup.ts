@@ -1,0 +1,45 @@
+// Every platform service is replaced by its in-memory fake; tests script the fakes.
+import { resetGlobals } from '@/globals';
+import { clearLoggedLines } from '@/platform/debug_log/fake';
+import { connectivity } from '@/platform/connectivity/fake';
+import { preferences } from '@/platform/preferences/fake';
+import { protectedValues } from '@/platform/protected_storage/fake';
+import { crashReporting } from '@/platform/crash_reporting/fake';
+import { analytics } from '@/platform/analytics/fake';
+import { systemUi } from '@/platform/system_ui/fake';
+import { adsSdk } from '@/platform/ads/fake';
+import { updateChecker } from '@/platform/update_prompt/fake';
+import { storeOpener } from '@/platform/store_opener/fake';
+
+// The app config's `extra` is what a build would embed; evaluate it the same way here.
+jest.mock('expo-constants', () => {
+  const actual = jest.requireActual('expo-constants');
+  const buildConfig = jest.requireActual('./app.config').default({ config: {} });
+  const constants = Object.create(actual.default, { expoConfig: { value: buildConfig } });
+  return { ...actual, __esModule: true, default: constants };
+});
+
+jest.mock('@/platform/debug_log', () => jest.requireActual('@/platform/debug_log/fake'));
+jest.mock('@/platform/connectivity', () => jest.requireActual('@/platform/connectivity/fake'));
+jest.mock('@/platform/preferences', () => jest.requireActual('@/platform/preferences/fake'));
+jest.mock('@/platform/protected_storage', () => jest.requireActual('@/platform/protected_storage/fake'));
+jest.mock('@/platform/crash_reporting', () => jest.requireActual('@/platform/crash_reporting/fake'));
+jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
+jest.mock('@/platform/system_ui', () => jest.requireActual('@/platform/system_ui/fake'));
+jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
+jest.mock('@/platform/update_prompt', () => jest.requireActual('@/platform/update_prompt/fake'));
+jest.mock('@/platform/store_opener', () => jest.requireActual('@/platform/store_opener/fake'));
+
+beforeEach(() => {
+  resetGlobals();
+  clearLoggedLines();
+  connectivity.reset();
+  preferences.reset();
+  protectedValues.clear();
+  crashReporting.reset();
+  analytics.reset();
+  systemUi.reset();
+  adsSdk.reset();
+  updateChecker.reset();
+  storeOpener.reset();
+});

@@ -1,0 +1,9 @@
+import type { FirebaseOptions } from '@/config';
+
+export interface CrashReporting {
+  /** Brings up the Firebase app that crash reports and analytics go to. */
+  initializeFirebase(options: FirebaseOptions): Promise<void>;
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+  /** Sends an error as a fatal crash report. */
+  recordFatal(error: Error): void;
+}
