@@ -43,3 +43,9 @@ beforeEach(() => {
   updateChecker.reset();
   storeOpener.reset();
 });
+
+jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
+jest.mock('lottie-react-native', () => {
+  const { View } = jest.requireActual('react-native');
+  return { __esModule: true, default: View };
+});

@@ -15,6 +15,7 @@ export interface RequestConfiguration {
 export interface AdsSdk {
   /** Starts the SDK; resolves the adapter statuses in the SDK's order. */
   initialize(): Promise<AdapterStatus[]>;
+  /** Updates the fields given; the others keep the values set before. */
   setRequestConfiguration(config: RequestConfiguration): Promise<void>;
   setLiftoffGdprStatus(consent: boolean, consentMessageVersion: string): Promise<void>;
   setLiftoffCcpaStatus(optedIn: boolean): Promise<void>;

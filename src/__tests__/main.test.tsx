@@ -1,0 +1,91 @@
+import { render, waitFor } from '@testing-library/react-native';
+import React from 'react';
+
+import { globals } from '@/globals';
+import { main } from '@/main';
+import { adsSdk } from '@/platform/ads/fake';
+import { connectivity } from '@/platform/connectivity/fake';
+import { crashReporting } from '@/platform/crash_reporting/fake';
+import { loggedLines } from '@/platform/debug_log/fake';
+import { preferences } from '@/platform/preferences/fake';
+import { systemUi } from '@/platform/system_ui/fake';
+
+import { fakeBackend, installFakeBackend } from '../../jest/fake_backend';
+
+beforeEach(() => {
+  installFakeBackend();
+  fakeBackend.on('', 'never');
+});
+
+async function start() {
+  let Host: React.ComponentType | null = null;
+  await main((host) => {
+    Host = host;
+  });
+  if (Host === null) throw new Error('main registered no root host');
+  const RootHost: React.ComponentType = Host;
+  const view = render(<RootHost />);
+  await waitFor(() => expect(loggedLines).toContain('Main Start...'));
+  return view;
+}
+
+describe('main', () => {
+  it('runs the start-up steps in order and mounts the root views', async () => {
+    adsSdk.adapters = [
+      { name: 'com.google.android.gms.ads.MobileAds', state: 'ready', description: 'Ready' },
+      { name: 'com.unity3d.ads', state: 'notReady', description: 'Timeout' },
+    ];
+    preferences.values.set('selectedLanguage', 'de-DE');
+    await start();
+    expect(crashReporting.calls).toEqual(['initializeFirebase', 'setCollectionEnabled:true']);
+    expect(adsSdk.calls).toEqual([
+      'liftoffGdpr:true:1.0.0',
+      'liftoffCcpa:true',
+      'unityCcpa:true',
+      'unityGdpr:true',
+      'initialize',
+      'setRequestConfiguration',
+    ]);
+    expect(adsSdk.requestConfigurations[0].testDeviceIdentifiers).toHaveLength(8);
+    expect(systemUi.calls.slice(0, 3)).toEqual(['lockPortrait', 'setSystemBarsStyle', 'enableEdgeToEdge']);
+    expect(systemUi.lastStyle).toEqual({ statusBarColor: '#F4B687', statusBarBrightness: 'light', statusBarIconBrightness: 'dark' });
+    expect(loggedLines.slice(0, 5)).toEqual([
+      '🔍 Adapter: com.google.android.gms.ads.MobileAds | Status: ready | Desc: Ready',
+      '🔍 Adapter: com.unity3d.ads | Status: notReady | Desc: Timeout',
+      'Is connected: true',
+      'Is API: false',
+      'Main Start...',
+    ]);
+    await waitFor(() => expect(globals.selectedLanguage).toBe('de-DE'));
+  });
+
+  it.each([
+    ['Firebase', () => (crashReporting.failInitialize = new Error('no project')), 'Firebase initialisation failed: Error: no project'],
+    ['the ads SDK', () => (adsSdk.failInitialize = new Error('no app id')), 'Ads initialisation failed: Error: no app id'],
+  ])('logs a failed %s start and still mounts the root', async (_name, breakIt, line) => {
+    breakIt();
+    await start();
+    expect(loggedLines).toContain(line);
+    expect(loggedLines.indexOf(line)).toBeLessThan(loggedLines.indexOf('Main Start...'));
+  });
+
+  it('starts offline: both start-up lines say false and the splash still shows', async () => {
+    connectivity.setTransports(['none']);
+    await start();
+    expect(loggedLines.slice(0, 2)).toEqual(['Is connected: false', 'Is API: false']);
+    expect(globals.isInternetConnected).toBe(false);
+  });
+
+  it('logs the start-up lines again on every later change, first listener sees the flip', async () => {
+    await start();
+    loggedLines.length = 0;
+    connectivity.setTransports(['none']);
+    expect(loggedLines.slice(0, 2)).toEqual(['Is connected: false', 'Is API: true']);
+    await waitFor(() => expect(loggedLines).toContain('Main Start...'));
+  });
+
+  it('first launch without a saved language selects en-US', async () => {
+    await start();
+    await waitFor(() => expect(globals.selectedLanguage).toBe('en-US'));
+  });
+});

@@ -1,0 +1,50 @@
+import React from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import BackIcon from '../../assets/image/back_icon.svg';
+import InfoIcon from '../../assets/image/info_icon.svg';
+import { KestovaColor } from '@/helper/color';
+import { sized } from '@/helper/size_class';
+import { appFontFamily } from '@/ui/font';
+
+type AppBarProps = {
+  title: string;
+  onBack: () => void;
+  onInfo: () => void;
+};
+
+// The shared top bar: back icon, one-line title, info icon. Navigation is the caller's business.
+// The icons use a bare Pressable: no ripple and no pressed look.
+export function AppBar({ title, onBack, onInfo }: AppBarProps) {
+  const inset = sized(10);
+  return (
+    <View style={[styles.bar, { height: sized(70) }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={{ marginLeft: inset }}>
+        <BackIcon width={sized(47)} height={sized(26)} />
+      </Pressable>
+      {/* flexShrink lets an over-long title end in an ellipsis instead of pushing the icons out of the bar. */}
+      <Text numberOfLines={1} style={[styles.title, { fontSize: sized(17), marginHorizontal: inset }]}>
+        {title}
+      </Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="About" onPress={onInfo} style={{ marginRight: inset }}>
+        <InfoIcon width={sized(30)} height={sized(30)} />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    backgroundColor: KestovaColor.backgroundColor,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  title: {
+    flexShrink: 1,
+    color: KestovaColor.fontColor,
+    fontFamily: appFontFamily,
+    fontWeight: '700',
+    textAlign: 'center',
+  },
+});

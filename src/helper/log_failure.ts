@@ -1,0 +1,6 @@
+import { debugLog } from '@/platform/debug_log';
+
+/** For work started without waiting: a failure becomes one log line instead of an unhandled rejection. */
+export function logFailure(work: Promise<unknown>, prefix: string): void {
+  work.catch((error: unknown) => debugLog(`${prefix}${String(error)}`));
+}

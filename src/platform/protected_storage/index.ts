@@ -1,0 +1,1 @@
+export { openMemoryStorage as openProtectedStorage } from './memory_storage';

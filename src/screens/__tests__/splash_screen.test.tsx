@@ -1,0 +1,108 @@
+import { act, screen } from '@testing-library/react-native';
+
+import { globals } from '@/globals';
+import { loggedLines } from '@/platform/debug_log/fake';
+import { protectedValues } from '@/platform/protected_storage/fake';
+
+import { fakeBackend, installFakeBackend } from '../../../jest/fake_backend';
+import { flush, loginAnswer, renderApp, serveCatalogue } from '../../../jest/render_app';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  installFakeBackend();
+  serveCatalogue();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+const homeOpenings = () => loggedLines.filter((line) => line === 'INIT CategoriesPage...').length;
+
+describe('SplashScreenPage', () => {
+  it.each([
+    ['fails at once', 'drop' as const],
+    ['never answers', 'never' as const],
+    ['answers', loginAnswer('tok-1')],
+  ])('hands over to the home screen exactly once at 3 s when the sign-in %s', async (_case, answer) => {
+    fakeBackend.on('Login', answer);
+    renderApp();
+    await flush();
+    await act(async () => {
+      jest.advanceTimersByTime(2999);
+    });
+    expect(homeOpenings()).toBe(0);
+    await act(async () => {
+      jest.advanceTimersByTime(1);
+    });
+    await flush();
+    expect(homeOpenings()).toBe(1);
+    await act(async () => {
+      jest.advanceTimersByTime(10_000);
+    });
+    expect(homeOpenings()).toBe(1);
+    expect(screen.getByRole('button', { name: 'Change language' })).toBeTruthy();
+  });
+
+  it('logs the width on its builds, with the large values before any home build', async () => {
+    renderApp();
+    await flush();
+    expect(loggedLines).toContain('WIDTH:: 750');
+    expect(globals.isMobileScreen || globals.isTabletScreen).toBe(false);
+  });
+
+  it.each([
+    {
+      name: 'a token',
+      answer: loginAnswer('secret-token-ABCDEFGH1234'),
+      token: 'secret-token-ABCDEFGH1234',
+      line: /^token:: /,
+    },
+    { name: 'no data', answer: loginAnswer(null), token: '', line: /^token:: / },
+  ])('a successful sign-in with $name sets the token and stores it', async ({ answer, token, line }) => {
+    globals.authToken = 'previous';
+    fakeBackend.on('Login', answer);
+    renderApp();
+    await flush();
+    expect(globals.authToken).toBe(token);
+    expect(protectedValues.get('token')).toBe(token);
+    const logged = loggedLines.filter((entry) => line.test(entry));
+    expect(logged).toHaveLength(1);
+    if (token !== '') expect(loggedLines.join('\n')).not.toContain(token);
+  });
+
+  it.each([
+    { name: 'success 0', answer: { json: { success: 0, message: 'Account locked' } }, line: 'Login failed: Account locked' },
+    { name: 'success 0 without message', answer: { json: { success: 0 } }, line: 'Login failed: null' },
+    {
+      name: 'status 401',
+      answer: { status: 401, json: { success: 0, message: 'bad' } },
+      line: 'Error during login: Error: Failed to login: 401 {"success":0,"message":"bad"}',
+    },
+  ])('a sign-in with $name logs one line and keeps the old token', async ({ answer, line }) => {
+    globals.authToken = 'previous';
+    fakeBackend.on('Login', answer);
+    renderApp();
+    await flush();
+    expect(loggedLines.filter((entry) => entry.startsWith('Login failed') || entry.startsWith('Error during login'))).toEqual([line]);
+    expect(globals.authToken).toBe('previous');
+    expect(protectedValues.has('token')).toBe(false);
+  });
+
+  it('sends requests made before the sign-in answers with the empty token', async () => {
+    let answerLogin: (value: unknown) => void = () => undefined;
+    fakeBackend.on('Login', () => new Promise((resolve) => (answerLogin = resolve)) as never);
+    renderApp();
+    await flush();
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    await flush();
+    const early = fakeBackend.requests.filter((request) => request.path === 'category/byApplication');
+    expect(early.length).toBeGreaterThan(0);
+    expect(early.every((request) => request.headers.authorization === 'Bearer ')).toBe(true);
+    answerLogin(loginAnswer('late-token-0000'));
+    await flush();
+    expect(globals.authToken).toBe('late-token-0000');
+  });
+});

@@ -1,0 +1,41 @@
+import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { CategoriesPage } from './categoris_page';
+import { ProductPage } from './product_page';
+import type { RootStackParamList } from './routes';
+import { SplashScreenPage } from './splash_screen';
+import { SubCategoryPage } from './subcategory_page';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+// Browser history follows the stack, but a reload always starts at the splash (it signs in).
+const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: [],
+  config: {
+    screens: {
+      SplashScreenPage: '',
+      CategoriesPage: 'categories',
+      SubCategoryPage: 'subcategories',
+      ProductPage: 'products',
+    },
+  },
+  getStateFromPath: () => undefined,
+};
+
+export function AppNavigator() {
+  return (
+    <SafeAreaProvider>
+      <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Kestova' }}>
+        <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} />
+          <Stack.Screen name="CategoriesPage" component={CategoriesPage} />
+          <Stack.Screen name="SubCategoryPage" component={SubCategoryPage} />
+          <Stack.Screen name="ProductPage" component={ProductPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </SafeAreaProvider>
+  );
+}

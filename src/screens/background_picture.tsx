@@ -1,0 +1,20 @@
+import { Image } from 'expo-image';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+const background = require('../../assets/image/background.png');
+
+/** The catalogue artwork: full window width, its own aspect ratio, resting on the bottom edge. */
+export function BackgroundPicture({ veil = false }: { veil?: boolean }) {
+  return (
+    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Image source={background} style={styles.picture} contentFit="contain" contentPosition="bottom" />
+      {veil ? <View style={styles.veil} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  picture: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', aspectRatio: 1080 / 600 },
+  veil: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(255, 255, 255, 0.8)' },
+});

@@ -1,0 +1,211 @@
+import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Image } from 'expo-image';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import InfoIcon from '../../assets/image/info_icon.svg';
+import LanguageIcon from '../../assets/image/language_icon.svg';
+import { backendBaseUrl } from '@/config';
+import { globals } from '@/globals';
+import { KestovaColor, withAlpha } from '@/helper/color';
+import { Helper } from '@/helper/helper';
+import { localTimestamp } from '@/helper/local_timestamp';
+import { logFailure } from '@/helper/log_failure';
+import { classifyWindow, sized } from '@/helper/size_class';
+import { UpdatePrompt } from '@/helper/update_prompt';
+import { AppLocalizations } from '@/LocalizationAllFiles/localization_provider';
+import type { Category, CategoryData } from '@/models/category';
+import { analytics } from '@/platform/analytics';
+import { debugLog } from '@/platform/debug_log';
+import { preferences } from '@/platform/preferences';
+import { ApiHandeler } from '@/service/api_handler';
+import { AppText } from '@/ui/app_text';
+import { usePendingResult } from '@/ui/use_pending_result';
+
+import { BackgroundPicture } from './background_picture';
+import { failureMessage } from './failure_message';
+import { LanguageDialogue } from './language_dialogue';
+import { NetworkPicture } from './network_picture';
+import type { ScreenProps } from './routes';
+import { StatusStrip } from './status_strip';
+
+const logo = require('../../assets/image/logo.png');
+
+export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
+  const localizations = AppLocalizations.of();
+  const { width } = useWindowDimensions();
+  const getCategoryApi = usePendingResult<Category>();
+  const [isDialogOpen, setIsDialogOpen] = useState(false);
+  // Guards the icon between a tap and the re-render that shows the dialogue.
+  const dialogOpening = useRef(false);
+  const mounted = useRef(true);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const { follow } = getCategoryApi;
+
+  const _loadCategory = useCallback(() => {
+    follow(new ApiHandeler(backendBaseUrl).getCategory());
+  }, [follow]);
+
+  // The one deliberate side effect of a render: later screens read the size class it sets.
+  classifyWindow(width);
+
+  useEffect(() => {
+    mounted.current = true;
+    debugLog('INIT CategoriesPage...');
+    try {
+      _loadCategory();
+    } catch (error) {
+      debugLog(`Error in getCategory: ${String(error)}`);
+    }
+    void Helper.isInternetConnectedWithCallback(() => {
+      if (!mounted.current) return;
+      _loadCategory();
+      localizations.changeLocale(globals.selectedLanguage);
+      rebuild();
+    });
+    void (async () => {
+      await analytics.logScreenView('CategoriesPage', 'CategoriesPage');
+      await analytics.logEvent('Categories Page Open', { timestamp: localTimestamp() });
+    })().catch((error: unknown) => debugLog(`Analytics failed: ${String(error)}`));
+    return () => {
+      mounted.current = false;
+    };
+    // Creation work runs once; the localizations object lives as long as the process.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openLanguageDialogue = () => {
+    if (isDialogOpen || dialogOpening.current) return;
+    dialogOpening.current = true;
+    setIsDialogOpen(true);
+  };
+
+  const closeLanguageDialogue = () => {
+    dialogOpening.current = false;
+    setIsDialogOpen(false);
+  };
+
+  const pickLanguage = async (code: string) => {
+    closeLanguageDialogue();
+    logFailure(preferences.setString('selectedLanguage', code), 'Saving the language failed: ');
+    try {
+      globals.selectedLanguage = (await preferences.getString('selectedLanguage')) ?? 'en';
+    } catch (error) {
+      debugLog(`Reading the language back failed: ${String(error)}`);
+      globals.selectedLanguage = code;
+    }
+    if (!mounted.current) return;
+    _loadCategory();
+    localizations.changeLocale(globals.selectedLanguage);
+    rebuild();
+  };
+
+  const openCategory = (category: CategoryData) => {
+    const title = category.name ?? '';
+    logFailure(analytics.logEvent('Category Click', { Title: title, timestamp: localTimestamp() }), 'Analytics failed: ');
+    if (category.id === null) {
+      debugLog('Category without an id: nothing to open');
+      return;
+    }
+    if (category.categories === null || category.categories.length === 0) {
+      navigation.push('ProductPage', { title, subCategoryId: category.id, categoryId: '0' });
+    } else {
+      navigation.push('SubCategoryPage', { title, categoryId: category.id });
+    }
+  };
+
+  const _appBar = () => (
+    <View style={[styles.bar, { height: sized(70), paddingHorizontal: sized(10) }]}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Change language" onPress={openLanguageDialogue}>
+        <LanguageIcon width={sized(47)} height={sized(28)} />
+      </Pressable>
+      <Image source={logo} style={{ width: sized(50), height: sized(50) }} accessibilityLabel="Kestova" />
+      <Pressable accessibilityRole="button" accessibilityLabel="About" onPress={() => debugLog('AboutUsPage is not part of this build yet')}>
+        <InfoIcon width={sized(30)} height={sized(30)} />
+      </Pressable>
+    </View>
+  );
+
+  const categoryGridview = (list: CategoryData[] | null) => {
+    const inset = sized(40);
+    const side = (width - 3 * inset) / 2;
+    return (
+      <FlatList
+        data={list ?? []}
+        numColumns={2}
+        keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+        contentContainerStyle={{ padding: inset, gap: inset }}
+        columnWrapperStyle={{ gap: inset }}
+        renderItem={({ item }) => (
+          <CategoryTile category={item} side={side} onPress={() => openCategory(item)} />
+        )}
+      />
+    );
+  };
+
+  const content = () => {
+    const { result } = getCategoryApi;
+    if (result.status !== 'done') return Helper.categoryShimmer();
+    if (result.value.success === 1) return categoryGridview(result.value.data);
+    return (
+      <View style={styles.centred}>
+        <AppText style={styles.message}>{failureMessage(result.value.message)}</AppText>
+      </View>
+    );
+  };
+
+  const _body = () => (
+    <UpdatePrompt>
+      {_appBar()}
+      <View style={styles.region}>
+        <BackgroundPicture veil />
+        <SafeAreaView style={styles.region} edges={['left', 'right', 'bottom']}>
+          <View style={styles.region}>{content()}</View>
+        </SafeAreaView>
+      </View>
+    </UpdatePrompt>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <StatusStrip />
+      {_body()}
+      {isDialogOpen ? <LanguageDialogue onDismiss={closeLanguageDialogue} onPick={(code) => void pickLanguage(code)} /> : null}
+    </View>
+  );
+}
+
+function CategoryTile({ category, side, onPress }: { category: CategoryData; side: number; onPress: () => void }) {
+  const name = category.name ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={[styles.tile, { width: side, height: side, borderRadius: sized(24) }]}
+    >
+      {category.imageUrl !== null ? (
+        <NetworkPicture key={category.imageUrl} uri={category.imageUrl} contentFit="cover" style={StyleSheet.absoluteFill} />
+      ) : null}
+      <View style={[StyleSheet.absoluteFill, styles.tileVeil]} />
+      <View style={[StyleSheet.absoluteFill, styles.centred, { paddingHorizontal: sized(10) }]}>
+        <AppText
+          style={[styles.tileName, { fontSize: sized(18), letterSpacing: sized(0.5) }]}
+        >
+          {name}
+        </AppText>
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: KestovaColor.whiteColor },
+  bar: { backgroundColor: KestovaColor.backgroundColor, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  region: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { color: KestovaColor.fontColor, textAlign: 'center' },
+  tile: { backgroundColor: KestovaColor.backgroundColor, overflow: 'hidden' },
+  tileVeil: { backgroundColor: withAlpha(KestovaColor.backgroundColor, 170) },
+  tileName: { color: KestovaColor.fontColor, fontWeight: '900', textAlign: 'center' },
+});

@@ -1,0 +1,47 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import React, { useState } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+const loadingPicture = require('../../assets/image/loading.png');
+
+interface NetworkPictureProps {
+  uri: string;
+  contentFit: ImageContentFit;
+  style?: StyleProp<ViewStyle>;
+  /** Where the loading picture sits (unscaled, centred) while the picture loads. */
+  loadingStyle?: StyleProp<ViewStyle>;
+  /** Product pictures keep the loading picture when they fail; others then show nothing. */
+  keepLoadingOnError?: boolean;
+  opacity?: number;
+}
+
+/** A picture from the network through the disk cache, with the loading picture until it arrives. */
+export function NetworkPicture({ uri, contentFit, style, loadingStyle, keepLoadingOnError = false, opacity = 1 }: NetworkPictureProps) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const showLoading = state === 'loading' || (state === 'failed' && keepLoadingOnError);
+
+  return (
+    <View style={style} pointerEvents="none">
+      {state !== 'failed' ? (
+        <Image
+          source={{ uri }}
+          cachePolicy="disk"
+          contentFit={contentFit}
+          style={[StyleSheet.absoluteFill, { opacity }]}
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      ) : null}
+      {showLoading ? (
+        <View style={[styles.loading, loadingStyle]}>
+          <Image source={loadingPicture} contentFit="none" style={styles.loadingPicture} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  loadingPicture: { width: '100%', height: '100%' },
+});

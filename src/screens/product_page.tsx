@@ -1,0 +1,133 @@
+import React, { useCallback, useEffect, useReducer, useRef } from 'react';
+import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { backendBaseUrl } from '@/config';
+import { KestovaColor } from '@/helper/color';
+import { Helper } from '@/helper/helper';
+import { sized } from '@/helper/size_class';
+import type { ArrayProduct, Products } from '@/models/products';
+import { debugLog } from '@/platform/debug_log';
+import { ApiHandeler } from '@/service/api_handler';
+import { AppText } from '@/ui/app_text';
+import { usePendingResult } from '@/ui/use_pending_result';
+
+import { BackgroundPicture } from './background_picture';
+import { failureMessage } from './failure_message';
+import { NetworkPicture } from './network_picture';
+import type { ScreenProps } from './routes';
+import { StatusStrip } from './status_strip';
+
+export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>) {
+  const { title, subCategoryId, categoryId, productList = null } = route.params;
+  const getProductApi = usePendingResult<Products>();
+  const mounted = useRef(true);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const { width } = useWindowDimensions();
+  const { follow } = getProductApi;
+  // An empty subcategory id means: show the given list, never ask the backend.
+  const requestsProducts = subCategoryId !== '';
+
+  const loadProducts = useCallback(() => {
+    if (requestsProducts) follow(new ApiHandeler(backendBaseUrl).getProduct(categoryId, subCategoryId));
+  }, [follow, requestsProducts, categoryId, subCategoryId]);
+
+  useEffect(() => {
+    mounted.current = true;
+    loadProducts();
+    void Helper.isInternetConnectedWithCallback(() => {
+      if (!mounted.current) return;
+      loadProducts();
+      rebuild();
+    });
+    return () => {
+      mounted.current = false;
+    };
+    // Creation work runs once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openProduct = (product: ArrayProduct) => {
+    // The detail screen arrives with its own release; until then the tap is only logged.
+    debugLog(`Product tapped: ${String(product.name)} (${String(product.id)})`);
+  };
+
+  const subjectGridView = (list: ArrayProduct[] | null) => {
+    const gap = sized(10);
+    const cellWidth = (width - gap) / 2;
+    const cellHeight = cellWidth / sized(1.2, 1.5, 1.6);
+    const pictureSide = sized(100);
+    return (
+      <FlatList
+        data={list ?? []}
+        numColumns={2}
+        keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
+        contentContainerStyle={{ paddingTop: sized(40), gap }}
+        columnWrapperStyle={{ gap }}
+        renderItem={({ item }) => {
+          const name = item.name ?? '';
+          return (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={name}
+              onPress={() => openProduct(item)}
+              style={[styles.cell, { width: cellWidth, height: cellHeight }]}
+            >
+              <NetworkPicture
+                key={item.thumbNailImage ?? 'none'}
+                uri={item.thumbNailImage ?? ''}
+                contentFit="scale-down"
+                keepLoadingOnError
+                style={{ width: pictureSide, height: pictureSide }}
+              />
+              <View style={{ height: sized(15, 19.5, 27) }} />
+              <AppText style={[styles.name, { fontSize: sized(13) }]} numberOfLines={2}>
+                {name}
+              </AppText>
+            </Pressable>
+          );
+        }}
+      />
+    );
+  };
+
+  const content = () => {
+    if (!requestsProducts) return subjectGridView(productList);
+    const { result, previousValue } = getProductApi;
+    // A newer request keeps the previous answer on screen until it lands.
+    const shown = result.status === 'done' ? result.value : result.status === 'waiting' ? previousValue : null;
+    if (shown === null) return Helper.productShimmer();
+    if (shown.success === 1) return subjectGridView(shown.data?.arrayProduct ?? null);
+    return (
+      <View style={styles.centred}>
+        <AppText style={styles.message}>{failureMessage(shown.message)}</AppText>
+      </View>
+    );
+  };
+
+  const _body = () => (
+    <View style={styles.screen}>
+      <BackgroundPicture veil />
+      {Helper.appBar(navigation, title)}
+      <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+        <View style={styles.screen}>{content()}</View>
+      </SafeAreaView>
+    </View>
+  );
+
+  return (
+    <View style={styles.ground}>
+      <StatusStrip />
+      {_body()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: KestovaColor.whiteColor },
+  screen: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { color: KestovaColor.fontColor, textAlign: 'center' },
+  cell: { alignItems: 'center' },
+  name: { color: KestovaColor.fontColor, fontWeight: '700', textAlign: 'center' },
+});

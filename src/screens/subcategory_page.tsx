@@ -1,0 +1,154 @@
+import React, { useCallback, useEffect, useReducer, useRef } from 'react';
+import { Image } from 'expo-image';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { backendBaseUrl } from '@/config';
+import { globals } from '@/globals';
+import { KestovaColor } from '@/helper/color';
+import { Helper } from '@/helper/helper';
+import { sized } from '@/helper/size_class';
+import { AppLocalizations } from '@/LocalizationAllFiles/localization_provider';
+import type { SubCategory, SubCategoryData } from '@/models/sub_category';
+import { debugLog } from '@/platform/debug_log';
+import { ApiHandeler } from '@/service/api_handler';
+import { AppText } from '@/ui/app_text';
+import { usePendingResult } from '@/ui/use_pending_result';
+
+import { BackgroundPicture } from './background_picture';
+import { failureMessage } from './failure_message';
+import { NetworkPicture } from './network_picture';
+import type { ScreenProps } from './routes';
+import { StatusStrip } from './status_strip';
+
+const morePicture = require('../../assets/image/more.png');
+
+export function SubCategoryPage({ navigation, route }: ScreenProps<'SubCategoryPage'>) {
+  const { title, categoryId } = route.params;
+  const localizations = AppLocalizations.of();
+  const getSubCategoryApi = usePendingResult<SubCategory>();
+  const mounted = useRef(true);
+  const [, rebuild] = useReducer((count: number) => count + 1, 0);
+  const { follow } = getSubCategoryApi;
+
+  const loadSubCategories = useCallback(() => {
+    follow(new ApiHandeler(backendBaseUrl).getSubCategory(categoryId));
+  }, [follow, categoryId]);
+
+  useEffect(() => {
+    mounted.current = true;
+    loadSubCategories();
+    void Helper.isInternetConnectedWithCallback(() => {
+      if (!mounted.current) return;
+      loadSubCategories();
+      localizations.changeLocale(globals.selectedLanguage);
+      rebuild();
+    });
+    return () => {
+      mounted.current = false;
+    };
+    // Creation work runs once per screen.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openMore = () => {
+    navigation.push('ProductPage', {
+      title: localizations.translate('more'),
+      subCategoryId: '-1',
+      categoryId,
+      productList: [],
+    });
+  };
+
+  const openSubCategory = (subCategory: SubCategoryData) => {
+    if (subCategory.name === null || subCategory.id === null) {
+      debugLog('Subcategory without a name or id: nothing to open');
+      return;
+    }
+    navigation.push('ProductPage', { title: subCategory.name, subCategoryId: subCategory.id, categoryId: '0' });
+  };
+
+  const barStyle = [
+    styles.bar,
+    { height: sized(60), marginHorizontal: sized(40), borderRadius: sized(33), marginBottom: sized(30) },
+  ];
+
+  const subCategoryListView = (list: SubCategoryData[]) =>
+    list.map((subCategory, index) => {
+      const name = subCategory.name ?? '';
+      return (
+        <Pressable
+          key={`${subCategory.id ?? ''}-${index}`}
+          accessibilityRole="button"
+          accessibilityLabel={name}
+          onPress={() => openSubCategory(subCategory)}
+          style={barStyle}
+        >
+          {subCategory.imageUrl !== null ? (
+            <NetworkPicture
+              key={subCategory.imageUrl}
+              uri={subCategory.imageUrl}
+              contentFit="contain"
+              opacity={0.6}
+              style={[styles.barPicture, { width: sized(92) }]}
+            />
+          ) : null}
+          <AppText style={[styles.barText, { fontSize: sized(18) }]}>{name}</AppText>
+        </Pressable>
+      );
+    });
+
+  const subCategoryView = (list: SubCategoryData[] | null) => {
+    const more = localizations.translate('more');
+    return (
+      <ScrollView contentContainerStyle={{ paddingTop: sized(30) }}>
+        {list !== null && list.length > 0 ? (
+          <Pressable accessibilityRole="button" accessibilityLabel={more} onPress={openMore} style={barStyle}>
+            <Image source={morePicture} contentFit="none" contentPosition="top left" style={[StyleSheet.absoluteFill, styles.morePicture]} />
+            <AppText style={[styles.barText, { fontSize: sized(18) }]}>{more}</AppText>
+          </Pressable>
+        ) : null}
+        {list !== null ? subCategoryListView(list) : null}
+      </ScrollView>
+    );
+  };
+
+  const content = () => {
+    const { result } = getSubCategoryApi;
+    if (result.status !== 'done') return Helper.subCategoryShimmer();
+    if (result.value.success === 1) return subCategoryView(result.value.data);
+    return (
+      <View style={styles.centred}>
+        <AppText style={styles.message}>{failureMessage(result.value.message)}</AppText>
+      </View>
+    );
+  };
+
+  const _body = () => (
+    <View style={styles.screen}>
+      <BackgroundPicture veil />
+      {Helper.appBar(navigation, title)}
+      <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
+        <View style={styles.screen}>{content()}</View>
+      </SafeAreaView>
+    </View>
+  );
+
+  return (
+    <View style={styles.ground}>
+      <StatusStrip />
+      {_body()}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: KestovaColor.whiteColor },
+  screen: { flex: 1 },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { color: KestovaColor.fontColor, textAlign: 'center' },
+  bar: { backgroundColor: KestovaColor.backgroundColor, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
+  barPicture: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  morePicture: { opacity: 0.6 },
+  barText: { color: KestovaColor.fontColor, fontWeight: '700' },
+});

@@ -1,0 +1,12 @@
+export interface LottieJson {
+  w: number;
+  h: number;
+}
+
+export interface LottieAnimationProps {
+  source: LottieJson;
+  width: number;
+}
+
+/** The animation keeps its own aspect ratio at the width it is given. */
+export const lottieHeight = (source: LottieJson, width: number) => (width * source.h) / source.w;
