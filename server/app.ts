@@ -5,7 +5,7 @@ import { controlPrefix, handleControl } from './control';
 import { loadData } from './data';
 import { defaultLanguage } from './data_reader';
 import { applyFault, faultHits, parseFault, type Fault } from './fault';
-import { HttpError, sendBody, sendJsonError } from './http_util';
+import { HttpError, sendJson, sendJsonError } from './http_util';
 import { resolveFile, sendFile } from './static_files';
 import { TokenStore } from './tokens';
 import { debugLog } from '@/platform/debug_log';
@@ -74,7 +74,7 @@ export function createServer(options: ServerOptions = {}): http.Server {
       language: typeof language === 'string' && language !== '' ? language : defaultLanguage,
     };
     const answer = await answerApi(req, apiPath, query, records, deps);
-    sendBody(res, answer.status, 'application/json; charset=utf-8', JSON.stringify(answer.body), corsHeaders);
+    sendJson(res, answer.status, answer.body, corsHeaders);
   }
 
   async function serveFiles(

@@ -21,7 +21,7 @@ export interface SoundSpec {
   ms: number;
 }
 
-export const maxClipMs = 950;
+const maxClipMs = 950;
 
 function asColor(value: unknown, where: string): string {
   const color = asText(value, where);

@@ -29,7 +29,7 @@ const contentTypes: Readonly<Record<string, string>> = {
   '.lottie': 'application/zip',
 };
 
-export const contentTypeOf = (file: string) => contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
+const contentTypeOf = (file: string) => contentTypes[path.extname(file).toLowerCase()] ?? 'application/octet-stream';
 
 const isInside = (root: string, target: string) => {
   const relative = path.relative(root, target);
