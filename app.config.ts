@@ -41,7 +41,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   android: {
     package: androidPackage,
     versionCode: 1,
-    edgeToEdgeEnabled: true,
     googleServicesFile: env('GOOGLE_SERVICES_FILE', './config/google-services.placeholder.json'),
   },
   web: {

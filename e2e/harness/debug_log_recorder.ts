@@ -6,7 +6,18 @@ export interface LoggedLine {
   at: number;
 }
 
+export interface SequenceOptions {
+  // Index of the first line to look at (see mark()).
+  from?: number;
+  // Which lines take part in the sequence; by default the expected texts themselves.
+  among?: (text: string) => boolean;
+  timeoutMs?: number;
+}
+
 const pollMs = 25;
+const defaultTimeoutMs = 15_000;
+
+const sleep = () => new Promise((resolve) => setTimeout(resolve, pollMs));
 
 // The app's debug log is its console.log output; this keeps it in arrival order.
 export class DebugLogRecorder {
@@ -18,38 +29,46 @@ export class DebugLogRecorder {
     });
   }
 
-  // Index of the next line to arrive; pass it as `from` to look only at later lines.
+  // Index of the next line to arrive.
   mark(): number {
     return this.lines.length;
   }
 
-  // Waits until `expected` appears in this order (other lines may come between) at or after `from`.
-  // Resolves with the index just past the last matched line.
-  async waitForInOrder(expected: readonly string[], from = 0, timeoutMs = 15_000): Promise<number> {
+  // Waits until the lines selected by `among` begin with `expected`, exactly and in order; fails
+  // as soon as one of them differs. Resolves with the index just past the last expected line.
+  async waitForSequence(expected: readonly string[], options: SequenceOptions = {}): Promise<number> {
+    const { from = 0, among = (text: string) => expected.includes(text), timeoutMs = defaultTimeoutMs } = options;
     const deadline = performance.now() + timeoutMs;
     for (;;) {
-      const { matched, next } = this.matchInOrder(expected, from);
-      if (matched === expected.length) return next;
-      if (performance.now() > deadline) {
+      const selected: { text: string; index: number }[] = [];
+      for (let index = from; index < this.lines.length && selected.length < expected.length; index += 1) {
+        if (among(this.lines[index].text)) selected.push({ text: this.lines[index].text, index });
+      }
+      const wrong = selected.findIndex((line, i) => line.text !== expected[i]);
+      if (wrong !== -1) {
         throw new Error(
-          `Debug log lacks ${JSON.stringify(expected[matched])} after ${JSON.stringify(expected.slice(0, matched))}` +
-            ` (looking from line ${from}). Log so far:\n${this.tail(40)}`,
+          `Debug log line ${selected[wrong].index} is ${JSON.stringify(selected[wrong].text)} where ` +
+            `${JSON.stringify(expected[wrong])} was expected (sequence ${JSON.stringify(expected)}).\n${this.tail(40)}`,
         );
       }
-      await new Promise((resolve) => setTimeout(resolve, pollMs));
+      if (selected.length === expected.length) return selected[selected.length - 1].index + 1;
+      if (performance.now() > deadline) {
+        throw new Error(`Debug log lacks ${JSON.stringify(expected.slice(selected.length))} of ${JSON.stringify(expected)}.\n${this.tail(40)}`);
+      }
+      await sleep();
     }
   }
 
-  // Waits for a line starting with `prefix` at or after `from`; resolves with that line.
-  async waitForPrefix(prefix: string, from = 0, timeoutMs = 15_000): Promise<LoggedLine> {
+  // Waits for a line starting with `prefix` at or after `from`.
+  async waitForPrefix(prefix: string, from = 0, timeoutMs = defaultTimeoutMs): Promise<LoggedLine> {
     const deadline = performance.now() + timeoutMs;
     for (;;) {
       const found = this.lines.slice(from).find((line) => line.text.startsWith(prefix));
       if (found) return found;
       if (performance.now() > deadline) {
-        throw new Error(`Debug log has no line starting with ${JSON.stringify(prefix)}. Log so far:\n${this.tail(40)}`);
+        throw new Error(`Debug log has no line starting with ${JSON.stringify(prefix)}.\n${this.tail(40)}`);
       }
-      await new Promise((resolve) => setTimeout(resolve, pollMs));
+      await sleep();
     }
   }
 
@@ -62,17 +81,5 @@ export class DebugLogRecorder {
       .slice(-count)
       .map((line) => `  | ${line.text.length > 300 ? `${line.text.slice(0, 300)}…` : line.text}`)
       .join('\n');
-  }
-
-  private matchInOrder(expected: readonly string[], from: number): { matched: number; next: number } {
-    let matched = 0;
-    let next = from;
-    for (let i = from; i < this.lines.length && matched < expected.length; i += 1) {
-      if (this.lines[i].text === expected[matched]) {
-        matched += 1;
-        next = i + 1;
-      }
-    }
-    return { matched, next };
   }
 }

@@ -18,12 +18,11 @@ beforeEach(() => {
 });
 
 async function start() {
-  let Host: React.ComponentType | null = null;
+  const hosts: React.ComponentType[] = [];
   await main((host) => {
-    Host = host;
+    hosts.push(host);
   });
-  if (Host === null) throw new Error('main registered no root host');
-  const RootHost: React.ComponentType = Host;
+  const RootHost = hosts[0];
   const view = render(<RootHost />);
   await waitFor(() => expect(loggedLines).toContain('Main Start...'));
   return view;

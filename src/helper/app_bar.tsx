@@ -1,11 +1,11 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import BackIcon from '../../assets/image/back_icon.svg';
 import InfoIcon from '../../assets/image/info_icon.svg';
 import { KestovaColor } from '@/helper/color';
 import { sized } from '@/helper/size_class';
-import { appFontFamily } from '@/ui/font';
+import { AppText } from '@/ui/app_text';
 
 type AppBarProps = {
   title: string;
@@ -18,14 +18,14 @@ type AppBarProps = {
 export function AppBar({ title, onBack, onInfo }: AppBarProps) {
   const inset = sized(10);
   return (
-    <View style={[styles.bar, { height: sized(70) }]}>
+    <View testID="app-bar" style={[styles.bar, { height: sized(70) }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={{ marginLeft: inset }}>
         <BackIcon width={sized(47)} height={sized(26)} />
       </Pressable>
       {/* flexShrink lets an over-long title end in an ellipsis instead of pushing the icons out of the bar. */}
-      <Text numberOfLines={1} style={[styles.title, { fontSize: sized(17), marginHorizontal: inset }]}>
+      <AppText numberOfLines={1} style={[styles.title, { fontSize: sized(17), marginHorizontal: inset }]}>
         {title}
-      </Text>
+      </AppText>
       <Pressable accessibilityRole="button" accessibilityLabel="About" onPress={onInfo} style={{ marginRight: inset }}>
         <InfoIcon width={sized(30)} height={sized(30)} />
       </Pressable>
@@ -43,7 +43,6 @@ const styles = StyleSheet.create({
   title: {
     flexShrink: 1,
     color: KestovaColor.fontColor,
-    fontFamily: appFontFamily,
     fontWeight: '700',
     textAlign: 'center',
   },

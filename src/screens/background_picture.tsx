@@ -16,5 +16,5 @@ export function BackgroundPicture({ veil = false }: { veil?: boolean }) {
 
 const styles = StyleSheet.create({
   picture: { position: 'absolute', left: 0, right: 0, bottom: 0, width: '100%', aspectRatio: 1080 / 600 },
-  veil: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(255, 255, 255, 0.8)' },
+  veil: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(255, 255, 255, 0.8)' },
 });

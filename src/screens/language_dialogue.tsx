@@ -100,8 +100,8 @@ function LanguageEntry({ entry, onPick }: { entry: LanguageData; onPick: (code: 
 }
 
 const styles = StyleSheet.create({
-  barrier: { ...StyleSheet.absoluteFillObject, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  centre: { ...StyleSheet.absoluteFillObject, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  centre: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
   box: { backgroundColor: KestovaColor.whiteColor, overflow: 'hidden' },
   indicatorBox: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   message: { color: KestovaColor.fontColor, textAlign: 'center', paddingVertical: 10 },

@@ -42,6 +42,6 @@ export function NetworkPicture({ uri, contentFit, style, loadingStyle, keepLoadi
 }
 
 const styles = StyleSheet.create({
-  loading: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
+  loading: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', overflow: 'hidden' },
   loadingPicture: { width: '100%', height: '100%' },
 });

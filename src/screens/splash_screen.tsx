@@ -82,5 +82,5 @@ export function SplashScreenPage({ navigation }: ScreenProps<'SplashScreenPage'>
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: KestovaColor.backgroundColor },
   logo: { position: 'absolute' },
-  centre: { ...StyleSheet.absoluteFillObject, alignItems: 'center', justifyContent: 'center' },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

@@ -16,6 +16,7 @@ function CategoryShimmer() {
   return (
     <Sweep testID="category-shimmer" accessibilityLabel={LOADING} style={styles.fill}>
       <EndlessGrid
+        testID="category-shimmer-grid"
         columns={2}
         cellAspectRatio={1}
         spacing={sized(40)}
@@ -38,6 +39,7 @@ function SubCategoryShimmer() {
   return (
     <Sweep testID="subcategory-shimmer" accessibilityLabel={LOADING} style={styles.fill}>
       <EndlessList
+        testID="subcategory-shimmer-list"
         itemLength={gap + height}
         renderItem={(index) => (
           <SweepShape
@@ -58,6 +60,7 @@ function ProductShimmer() {
   return (
     <Sweep testID="product-shimmer" accessibilityLabel={LOADING} style={styles.fill}>
       <EndlessGrid
+        testID="product-shimmer-grid"
         columns={2}
         cellAspectRatio={sized(1.2, 1.5, 1.6)}
         spacing={sized(10)}
@@ -66,9 +69,13 @@ function ProductShimmer() {
         renderCell={({ index, left, width }) => {
           const offsetX = left + (width - picture) / 2;
           return (
-            <View style={styles.centredColumn} testID={`product-shimmer-cell-${index}`}>
-              <SweepShape offsetX={offsetX} style={{ width: picture, height: picture }} />
-              <SweepShape offsetX={offsetX} style={{ width: picture, height: nameHeight, marginTop: gap }} />
+            <View style={styles.centredColumn}>
+              <SweepShape testID={`product-shimmer-picture-${index}`} offsetX={offsetX} style={{ width: picture, height: picture }} />
+              <SweepShape
+                testID={`product-shimmer-name-${index}`}
+                offsetX={offsetX}
+                style={{ width: picture, height: nameHeight, marginTop: gap }}
+              />
             </View>
           );
         }}

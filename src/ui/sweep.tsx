@@ -1,4 +1,4 @@
-import React, { createContext, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -14,10 +14,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 
 import { KestovaColor, withAlpha } from '@/helper/color';
 
-export const SWEEP_PERIOD_MS = 1500;
+const SWEEP_PERIOD_MS = 1500;
 // Width of the highlight band as a share of the swept region.
 const BAND_SHARE = 0.5;
-const BAND_COLORS = [withAlpha(KestovaColor.whiteColor, 0), KestovaColor.whiteColor, withAlpha(KestovaColor.whiteColor, 0)] as const;
+const CLEAR_WHITE = withAlpha(KestovaColor.whiteColor, 0);
+const BAND_COLORS = [CLEAR_WHITE, KestovaColor.whiteColor, CLEAR_WHITE] as const;
 
 type SweepState = { progress: Animated.Value; span: number };
 
@@ -33,7 +34,8 @@ type SweepProps = {
 // A region whose shapes share one highlight band moving left to right, endlessly, while mounted.
 // One Animated.Value drives every shape, so the band crosses them as if it were one gradient.
 export function Sweep({ children, style, testID, accessibilityLabel }: SweepProps) {
-  const progress = useRef(new Animated.Value(0)).current;
+  // Created once; react-native-web has no useAnimatedValue.
+  const [progress] = useState(() => new Animated.Value(0));
   // The window width stands in for the region's width until the first layout reports it.
   const windowWidth = useWindowDimensions().width;
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);

@@ -26,6 +26,8 @@ export const crashReporting: CrashReporting = {
       messagingSenderId: options.messagingSenderId,
       projectId: options.projectId,
       storageBucket: options.storageBucket,
+      // The library insists on a string here although the app uses no Realtime Database.
+      databaseURL: '',
     });
   },
 

@@ -30,7 +30,7 @@ describe('CategoriesPage', () => {
     expect(screen.getByRole('button', { name: 'Animals' })).toBeTruthy();
     expect(analytics.records[0]).toEqual({ kind: 'screen_view', screenName: 'CategoriesPage', screenClass: 'CategoriesPage' });
     expect(analytics.records[1]).toMatchObject({ kind: 'event', name: 'Categories Page Open' });
-    const opened = analytics.records[1] as { params: { timestamp: string } };
+    const opened = analytics.records[1] as { params: Record<string, string> };
     expect(opened.params.timestamp).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{6}$/);
   });
 
@@ -153,7 +153,7 @@ describe('SubCategoryPage and ProductPage', () => {
   };
 
   it('lists the more bar and the bars; more asks for the parent with "-1"', async () => {
-    globals.selectedLanguage = 'de-DE';
+    preferences.values.set('selectedLanguage', 'de-DE');
     await openAnimals();
     expect(count('category/subcategories/c1')).toBe(2);
     expect(screen.getByRole('button', { name: 'Fish' })).toBeTruthy();

@@ -100,7 +100,8 @@ describe('SplashScreenPage', () => {
     await flush();
     const early = fakeBackend.requests.filter((request) => request.path === 'category/byApplication');
     expect(early.length).toBeGreaterThan(0);
-    expect(early.every((request) => request.headers.authorization === 'Bearer ')).toBe(true);
+    // HTTP drops the trailing space of "Bearer " on the wire.
+    expect(early.every((request) => /^Bearer ?$/.test(request.headers.authorization))).toBe(true);
     answerLogin(loginAnswer('late-token-0000'));
     await flush();
     expect(globals.authToken).toBe('late-token-0000');

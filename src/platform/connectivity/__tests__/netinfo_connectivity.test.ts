@@ -3,7 +3,10 @@ import type { ConnectivityMonitor, Transport } from '../types';
 
 type Handler = (state: NetInfoReport) => void;
 
-const mockNetInfo = { handlers: [] as Handler[], state: { type: 'wifi', isConnected: true } as NetInfoReport };
+const mockNetInfo: { handlers: Handler[]; state: NetInfoReport } = {
+  handlers: [],
+  state: { type: 'wifi', isConnected: true },
+};
 
 // NetInfo's own contract: a new listener hears the cached state at once.
 jest.mock('@react-native-community/netinfo', () => ({
@@ -27,12 +30,12 @@ function report(state: NetInfoReport): void {
 
 describe('NetInfo connectivity monitor', () => {
   it('maps the fetched state', async () => {
-    mockNetInfo.state = { type: 'cellular', isConnected: true } as NetInfoReport;
+    mockNetInfo.state = { type: 'cellular', isConnected: true };
     await expect(connectivity.checkConnectivity()).resolves.toEqual(['mobile']);
   });
 
   it('keeps the immediate first call from a listener when nothing changed, then follows changes', () => {
-    mockNetInfo.state = { type: 'wifi', isConnected: true } as NetInfoReport;
+    mockNetInfo.state = { type: 'wifi', isConnected: true };
     const heard: Transport[][] = [];
     connectivity.onConnectivityChanged((transports) => heard.push(transports), ['wifi']);
     expect(heard).toEqual([]);

@@ -1,0 +1,35 @@
+import assert from 'node:assert/strict';
+
+import type { Locator, Page } from 'playwright-core';
+
+// Controls are found the way a screen reader finds them: by role and accessible name.
+export const button = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true });
+
+export const languageButton = (page: Page) => button(page, 'Change language');
+export const backButton = (page: Page) => button(page, 'Back');
+
+// Every loading placeholder is a progress bar named "Loading".
+export const placeholder = (page: Page) => page.getByRole('progressbar', { name: 'Loading', exact: true });
+
+export const dialogueTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+
+const shortWaitMs = 10_000;
+
+export async function waitForAll(page: Page, names: readonly string[], timeout = shortWaitMs): Promise<void> {
+  for (const name of names) await button(page, name).first().waitFor({ timeout });
+}
+
+export async function assertNone(page: Page, names: readonly string[]): Promise<void> {
+  for (const name of names) {
+    assert.equal(await button(page, name).count(), 0, `"${name}" should not be on screen`);
+  }
+}
+
+// Waits until the predicate holds, polling; for state that has no element to wait on.
+export async function waitUntil(what: string, predicate: () => boolean | Promise<boolean>, timeout = shortWaitMs): Promise<void> {
+  const deadline = performance.now() + timeout;
+  while (!(await predicate())) {
+    if (performance.now() > deadline) throw new Error(`Timed out waiting until ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}

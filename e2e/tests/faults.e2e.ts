@@ -1,0 +1,64 @@
+import assert from 'node:assert/strict';
+
+import type { Fault } from '../../server/fault';
+import { assertNone, languageButton, placeholder, waitForAll, waitUntil } from '../harness/app_screens';
+import type { PhoneSession } from '../harness/phone_session';
+import { english, nameIn, topCategories } from '../harness/sample_catalogue';
+
+const categoryPath = 'category/byApplication';
+const categoryNames = topCategories.map((category) => nameIn(category, english));
+
+async function toggleConnectivity({ context }: PhoneSession) {
+  await context.setOffline(true);
+  await context.setOffline(false);
+}
+
+// The sign-in runs once, on the splash, and is never retried: without a token every catalogue
+// request is refused, so the home screen keeps its placeholder until the app starts again.
+export async function keepsThePlaceholderAfterAFailedSignInUntilTheAppStartsAgain(session: PhoneSession) {
+  const { page, log, backend, apiCalls, markApi } = session;
+  await backend.setFault({ path: 'Login', status: 500 });
+  await session.openApp();
+  await log.waitForPrefix('Error during login: ');
+  await languageButton(page).waitFor({ timeout: 10_000 });
+  await placeholder(page).first().waitFor();
+  await waitUntil('the category requests are refused', () => apiCalls(categoryPath).length >= 2);
+  assert.deepEqual([...new Set(apiCalls(categoryPath).map((call) => call.status))], [401]);
+
+  await backend.clearFault();
+  const afterClear = markApi();
+  await toggleConnectivity(session);
+  await waitUntil('the category list is asked for again', () => apiCalls(categoryPath, afterClear).some((call) => call.status !== null));
+  assert.deepEqual([...new Set(apiCalls(categoryPath, afterClear).map((call) => call.status))].filter((status) => status !== null), [401]);
+  await placeholder(page).first().waitFor();
+  await assertNone(page, categoryNames);
+
+  await page.reload();
+  await log.waitForPrefix('token:: ', log.mark());
+  await waitForAll(page, categoryNames);
+}
+
+// Each way the category request can fail leaves the placeholder; once the fault is gone the next
+// connectivity change loads the grid.
+const catalogueFaults: readonly Fault[] = [
+  { path: categoryPath, status: 500 },
+  { path: categoryPath, nonJson: true },
+  { path: categoryPath, drop: true },
+];
+
+export async function recoversFromCatalogueFaultsAfterTheFaultClearsAndConnectivityChanges(session: PhoneSession) {
+  const { page, backend, apiCalls, markApi } = session;
+  for (const fault of catalogueFaults) {
+    await backend.setFault(fault);
+    const opened = markApi();
+    await session.openApp();
+    await languageButton(page).waitFor({ timeout: 10_000 });
+    await waitUntil(`${JSON.stringify(fault)} has failed both requests`, () => apiCalls(categoryPath, opened).length >= 2);
+    await placeholder(page).first().waitFor();
+    await assertNone(page, categoryNames);
+
+    await backend.clearFault();
+    await toggleConnectivity(session);
+    await waitForAll(page, categoryNames);
+  }
+}

@@ -1,0 +1,266 @@
+// Benchmark of the web export: headless Chromium as a 411×823 phone with the CPU slowed 4× through
+// the DevTools protocol, against the sample backend. Usage: npm run bench
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import type { Browser, CDPSession, Page } from 'playwright-core';
+
+import { backButton, button, languageButton, placeholder } from '../e2e/harness/app_screens';
+import { startBackend, type Backend } from '../e2e/harness/backend';
+import { findChromium, launchChromium } from '../e2e/harness/chromium';
+import { phoneScale, phoneViewport } from '../e2e/harness/phone_session';
+import { categoryWithoutSubcategories, english, nameIn, topCategories } from '../e2e/harness/sample_catalogue';
+import { ensureWebExport } from '../e2e/harness/web_export';
+import { productsUnder } from '../server/catalogue';
+import { pictureFile } from '../server/media_files';
+import { recordHandlingTimes, type HandledRequest } from './bench/server_timing';
+
+const cpuSlowdown = 4;
+const tapRuns = 5;
+const gridCycles = 30;
+const scrolledScreens = 10;
+const probesScript = path.join(__dirname, 'bench', 'page_probes.js');
+
+interface Row {
+  metric: string;
+  value: string;
+  note?: string;
+}
+
+interface Painted {
+  laidOut: number;
+  pictures: number | null;
+}
+
+interface Probed {
+  __benchLog: [number, string][];
+  __benchLastTap: number | null;
+  __benchPainted(selectors: string[], pictures: string[] | null): Promise<Painted>;
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
+const labelled = (name: string) => `[aria-label=${JSON.stringify(name)}]`;
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const spread = (values: readonly number[]) => `median of ${values.length}, ${ms(Math.min(...values))} to ${ms(Math.max(...values))}`;
+
+function bundleRows(webRoot: string): Row[] {
+  const dir = path.join(webRoot, '_expo', 'static', 'js', 'web');
+  const files = readdirSync(dir).filter((file) => file.endsWith('.js'));
+  let raw = 0;
+  let gzip = 0;
+  const rows = files.map((file): Row => {
+    const content = readFileSync(path.join(dir, file));
+    const packed = gzipSync(content).length;
+    raw += content.length;
+    gzip += packed;
+    return { metric: `JS bundle ${file}`, value: `${kib(content.length)} raw`, note: `${kib(packed)} gzip` };
+  });
+  return files.length > 1 ? [...rows, { metric: 'JS bundles in all', value: `${kib(raw)} raw`, note: `${kib(gzip)} gzip` }] : rows;
+}
+
+async function phonePage(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
+  const context = await browser.newContext({ viewport: phoneViewport, screen: phoneViewport, deviceScaleFactor: phoneScale, isMobile: true, hasTouch: true });
+  await context.addInitScript({ path: probesScript });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  return { page, cdp, close: () => context.close() };
+}
+
+const painted = (page: Page, selectors: string[], pictures: string[] | null = null) =>
+  page.evaluate(([s, p]) => (window as unknown as Probed).__benchPainted(s, p), [selectors, pictures] as const);
+
+const loggedAt = async (page: Page, prefix: string) => {
+  const log = await page.evaluate(() => (window as unknown as Probed).__benchLog);
+  const line = log.find(([, text]) => text.startsWith(prefix));
+  if (!line) throw new Error(`The app never logged "${prefix}"`);
+  return line[0];
+};
+
+async function startUpRows(browser: Browser, backend: Backend): Promise<Row[]> {
+  const { page, close } = await phonePage(browser);
+  try {
+    await page.goto(backend.appUrl);
+    const tileNames = topCategories.map((category) => labelled(nameIn(category, english)));
+    const home = await painted(page, [`${labelled('Loading')}, ${tileNames.join(', ')}`]);
+    const grid = await painted(page, tileNames);
+    const firstPaint = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? null,
+    );
+    if (firstPaint === null) throw new Error('Chromium reported no first contentful paint');
+    const splashBuilt = await loggedAt(page, 'WIDTH:: ');
+    const homeCreated = await loggedAt(page, 'INIT CategoriesPage...');
+    return [
+      { metric: 'Navigation → splash first paint', value: ms(firstPaint), note: `first contentful paint; splash built at ${ms(splashBuilt)}` },
+      {
+        metric: 'Splash → home hand-over',
+        value: ms(home.laidOut - firstPaint),
+        note: `splash paint to first home tile or placeholder painted; home created ${ms(homeCreated - splashBuilt)} after the splash`,
+      },
+      { metric: 'Navigation → category grid painted', value: ms(grid.laidOut), note: 'every category tile laid out' },
+    ];
+  } finally {
+    await close();
+  }
+}
+
+async function categoryTapRows(browser: Browser, backend: Backend, handled: HandledRequest[]): Promise<Row[]> {
+  const category = categoryWithoutSubcategories();
+  const products = productsUnder(category).slice(0, 25);
+  const tiles = products.map((product) => labelled(nameIn(product, english)));
+  const pictures = products.map((product) => `/media/${pictureFile(product.id, 1)}`);
+  const { page, close } = await phonePage(browser);
+  const laidOut: number[] = [];
+  const withPictures: number[] = [];
+  const backendFirst: number[] = [];
+  try {
+    await page.goto(backend.appUrl);
+    for (let run = 0; run < tapRuns; run += 1) {
+      await button(page, nameIn(category, english)).waitFor({ timeout: 20_000 });
+      const before = handled.length;
+      const shown = painted(page, tiles, pictures);
+      await button(page, nameIn(category, english)).click();
+      const result = await shown;
+      const tapAt = await page.evaluate(() => (window as unknown as Probed).__benchLastTap);
+      if (tapAt === null) throw new Error('The tap was not seen by the page');
+      laidOut.push(result.laidOut - tapAt);
+      withPictures.push((result.pictures ?? result.laidOut) - tapAt);
+      const answers = handled.slice(before).filter((request) => request.path === 'Product/byCategory');
+      if (answers.length === 0) throw new Error('The backend saw no product request');
+      backendFirst.push(answers[0].handlingMs);
+      await backButton(page).click();
+      await languageButton(page).waitFor();
+    }
+  } finally {
+    await close();
+  }
+  const name = `"${nameIn(category, english)}" (${products.length} products)`;
+  return [
+    { metric: `Tap ${name} → last tile laid out`, value: ms(median(laidOut)), note: spread(laidOut) },
+    { metric: `Tap ${name} → last picture painted`, value: ms(median(withPictures)), note: spread(withPictures) },
+    {
+      metric: '  backend time for that answer',
+      value: `${median(backendFirst).toFixed(1)} ms`,
+      note: 'Product/byCategory, request head to last byte, first of the two requests',
+    },
+  ];
+}
+
+// Scrolls the endless placeholder grid ten screens down while the backend holds the answer back.
+async function placeholderRows(browser: Browser, backend: Backend): Promise<Row[]> {
+  await backend.setFault({ path: 'category/byApplication', delayMs: 120_000 });
+  const { page, close } = await phonePage(browser);
+  try {
+    await page.goto(backend.appUrl);
+    await languageButton(page).waitFor({ timeout: 20_000 });
+    await placeholder(page).first().waitFor();
+    const cells = '[data-testid^="category-shimmer-tile-"]';
+    const mountedAtStart = await page.locator(cells).count();
+    const box = await placeholder(page).first().boundingBox();
+    if (!box) throw new Error('The placeholder has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let screen = 0; screen < scrolledScreens; screen += 1) {
+      await page.mouse.wheel(0, phoneViewport.height);
+      await page.waitForTimeout(250);
+    }
+    await page.waitForTimeout(500);
+    const mounted = await page.locator(cells).count();
+    const lastIndex = await page
+      .locator(cells)
+      .evaluateAll((elements) => Math.max(...elements.map((element) => Number(element.getAttribute('data-testid')?.split('-').pop()))));
+    return [
+      {
+        metric: `Placeholder cells mounted after ${scrolledScreens} screens`,
+        value: String(mounted),
+        note: `${mountedAtStart} before scrolling; highest cell index now ${lastIndex}`,
+      },
+    ];
+  } finally {
+    await close();
+    await backend.clearFault();
+  }
+}
+
+async function heapRows(browser: Browser, backend: Backend): Promise<Row[]> {
+  const category = categoryWithoutSubcategories();
+  const firstProduct = nameIn(productsUnder(category)[0], english);
+  const { page, cdp, close } = await phonePage(browser);
+  const usedHeap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage');
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  };
+  const domNodes = () => page.evaluate(() => document.getElementsByTagName('*').length);
+  try {
+    await page.goto(backend.appUrl);
+    await button(page, nameIn(category, english)).waitFor({ timeout: 20_000 });
+    const before = await usedHeap();
+    const nodesBefore = await domNodes();
+    for (let cycle = 0; cycle < gridCycles; cycle += 1) {
+      await button(page, nameIn(category, english)).click();
+      await button(page, firstProduct).waitFor();
+      await backButton(page).click();
+      await button(page, nameIn(category, english)).waitFor();
+    }
+    const after = await usedHeap();
+    const nodesAfter = await domNodes();
+    return [
+      { metric: 'JS heap at home (after GC)', value: mib(before), note: `${nodesBefore} DOM elements` },
+      {
+        metric: `JS heap after ${gridCycles} product grids opened and closed`,
+        value: mib(after),
+        note: `${after >= before ? '+' : ''}${kib(after - before)}; ${nodesAfter} DOM elements`,
+      },
+    ];
+  } finally {
+    await close();
+  }
+}
+
+function printTable(rows: readonly Row[]): void {
+  const width = Math.max(...rows.map((row) => row.metric.length));
+  const valueWidth = Math.max(...rows.map((row) => row.value.length));
+  console.log(`\n${'Metric'.padEnd(width)}  ${'Value'.padEnd(valueWidth)}  Note`);
+  console.log(`${'-'.repeat(width)}  ${'-'.repeat(valueWidth)}  ----`);
+  for (const row of rows) console.log(`${row.metric.padEnd(width)}  ${row.value.padEnd(valueWidth)}  ${row.note ?? ''}`);
+}
+
+async function main(): Promise<void> {
+  const executablePath = findChromium();
+  const webRoot = await ensureWebExport();
+  const backend = await startBackend(webRoot);
+  const handled = recordHandlingTimes(backend.server);
+  const browser = await launchChromium(executablePath, backend.chromiumArgs);
+  const chromiumVersion = browser.version();
+  const rows: Row[] = [...bundleRows(webRoot)];
+  const steps: [string, () => Promise<Row[]>][] = [
+    ['start-up', () => startUpRows(browser, backend)],
+    ['category tap', () => categoryTapRows(browser, backend, handled)],
+    ['placeholder scroll', () => placeholderRows(browser, backend)],
+    ['heap', () => heapRows(browser, backend)],
+  ];
+  let failures = 0;
+  try {
+    for (const [name, step] of steps) {
+      try {
+        rows.push(...(await step()));
+      } catch (error) {
+        failures += 1;
+        rows.push({ metric: `${name} (failed)`, value: '-', note: error instanceof Error ? error.message.split('\n')[0] : String(error) });
+      }
+    }
+  } finally {
+    await browser.close();
+    await backend.close();
+  }
+  console.log(`Chromium ${chromiumVersion}, ${phoneViewport.width}×${phoneViewport.height} at ${phoneScale}×, CPU slowed ${cpuSlowdown}×`);
+  printTable(rows);
+  if (failures > 0) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exitCode = 1;
+});

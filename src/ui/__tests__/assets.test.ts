@@ -1,0 +1,41 @@
+import { readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+
+const image = (name: string) => join(__dirname, '../../../assets/image', name);
+
+describe('bundled artwork', () => {
+  it.each([
+    ['background.png', 1080, 600],
+    ['logo.png', 512, 512],
+    ['loading.png', 48, 48],
+    ['more.png', 120, 60],
+  ])('%s is a %px%p RGBA PNG under 60 KB', (name, width, height) => {
+    const bytes = readFileSync(image(name));
+    expect(bytes.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]));
+    expect(bytes.toString('latin1', 12, 16)).toBe('IHDR');
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20), bytes[24], bytes[25]]).toEqual([width, height, 8, 6]);
+    expect(bytes.length).toBeLessThan(60 * 1024);
+  });
+
+  it.each([
+    ['back_icon.svg', '0 0 47 26'],
+    ['info_icon.svg', '0 0 30 30'],
+    ['language_icon.svg', '0 0 47 28'],
+    ['selected_checkbox.svg', '0 0 20 20'],
+  ])('%s declares the view box %p', (name, viewBox) => {
+    expect(readFileSync(image(name), 'utf8')).toContain(`viewBox="${viewBox}"`);
+  });
+
+  it('splash.json is a Lottie animation of shape layers only', () => {
+    const animation = JSON.parse(readFileSync(image('splash.json'), 'utf8'));
+    expect(animation).toMatchObject({ v: '5.7.4', fr: 30, ip: 0, op: 60, w: 200, h: 200, assets: [] });
+    expect(animation.layers.length).toBeGreaterThan(0);
+    for (const layer of animation.layers) expect(layer.ty).toBe(4);
+  });
+
+  it('the app font is a TrueType file small enough to bundle', () => {
+    const font = join(__dirname, '../../../assets/fonts/SFUITextFont.ttf');
+    expect(readFileSync(font).readUInt32BE(0)).toBe(0x00010000);
+    expect(statSync(font).size).toBeLessThan(400 * 1024);
+  });
+});

@@ -1,0 +1,71 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { EndlessGrid, EndlessList } from '@/ui/endless_list';
+
+const VIEWPORT = { width: 400, height: 800 };
+const SCREENFULS = 40;
+
+function send(event: string, ...args: unknown[]) {
+  fireEvent(screen.getByTestId('endless'), event, ...args);
+  act(() => jest.runOnlyPendingTimers());
+}
+
+const mountedIndices = () => screen.queryAllByTestId(/^item-\d+$/).map((item) => Number(item.props.testID.slice(5)));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+// A grid of 400 units: two cells of (400 - 2*20 - 10) / 2 = 175 wide, 125 high, rows 135 apart.
+const cases: [string, () => React.ReactElement, number, number][] = [
+  [
+    'list',
+    () => <EndlessList testID="endless" itemLength={90} renderItem={(i) => <Text testID={`item-${i}`}>{i}</Text>} />,
+    90,
+    1,
+  ],
+  [
+    'grid',
+    () => (
+      <EndlessGrid
+        testID="endless"
+        columns={2}
+        cellAspectRatio={1.4}
+        spacing={10}
+        topInset={0}
+        horizontalInset={20}
+        renderCell={({ index }) => <Text testID={`item-${index}`}>{index}</Text>}
+      />
+    ),
+    135,
+    2,
+  ],
+];
+
+describe.each(cases)('endless %s', (_, build, rowLength, perRow) => {
+  it('never ends and keeps a bounded number of items mounted however far it is scrolled', () => {
+    render(build());
+    send('layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEWPORT } } });
+    const counts: number[] = [];
+    for (let screenful = 1; screenful <= SCREENFULS; screenful++) {
+      const rows = Math.ceil((Math.max(...mountedIndices()) + 1) / perRow);
+      send('contentSizeChange', VIEWPORT.width, rows * rowLength);
+      send('scroll', {
+        nativeEvent: {
+          contentOffset: { x: 0, y: screenful * VIEWPORT.height },
+          contentSize: { width: VIEWPORT.width, height: rows * rowLength },
+          layoutMeasurement: VIEWPORT,
+        },
+      });
+      counts.push(mountedIndices().length);
+      // What is on screen now is mounted.
+      expect(mountedIndices()).toContain(Math.floor((screenful * VIEWPORT.height) / rowLength) * perRow);
+    }
+    // The first few items stay mounted for a quick return to the top; the rest is the window around
+    // the viewport (three screenfuls) plus one render batch.
+    const rowsPerScreen = Math.ceil(VIEWPORT.height / rowLength);
+    expect(Math.max(...counts)).toBeLessThanOrEqual((6 + 3 * rowsPerScreen + 4) * perRow);
+    expect(Math.max(...mountedIndices())).toBeGreaterThan((SCREENFULS * VIEWPORT.height) / rowLength);
+  });
+});
