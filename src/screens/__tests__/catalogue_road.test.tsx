@@ -146,15 +146,15 @@ describe('language dialogue', () => {
 });
 
 describe('SubCategoryPage and ProductPage', () => {
-  const openAnimals = async () => {
+  const openAnimals = async (name = 'Animals') => {
     await toHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Animals' }));
+    fireEvent.press(screen.getByRole('button', { name }));
     await flush();
   };
 
   it('lists the more bar and the bars; more asks for the parent with "-1"', async () => {
     preferences.values.set('selectedLanguage', 'de-DE');
-    await openAnimals();
+    await openAnimals('Tiere');
     expect(count('category/subcategories/c1')).toBe(2);
     expect(screen.getByRole('button', { name: 'Fish' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'mehr' }));
