@@ -47,6 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     name: 'Kestova',
     shortName: 'Kestova',
     bundler: 'metro',
+    favicon: './assets/image/logo.png',
     output: 'single',
     backgroundColor: '#F4B687',
   },

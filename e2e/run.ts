@@ -20,7 +20,11 @@ interface NamedTest {
 const testTimeoutMs = 90_000;
 const testsDir = path.join(__dirname, 'tests');
 
-const words = (name: string) => name.replace(/([a-z0-9])([A-Z])/g, '$1 $2').toLowerCase();
+const words = (name: string) =>
+  name
+    .replace(/([a-z0-9])([A-Z])/g, '$1 $2')
+    .replace(/([A-Z])([A-Z][a-z])/g, '$1 $2')
+    .toLowerCase();
 
 async function collectTests(filters: readonly string[]): Promise<NamedTest[]> {
   const files = readdirSync(testsDir).filter((file) => file.endsWith('.e2e.ts')).sort();

@@ -25,7 +25,7 @@ const statusBarStyle = {
 // Errors raised while building views reach crash reporting as fatal once start-up has hooked it up.
 let reportFatal: ((error: Error) => void) | null = null;
 
-class FatalErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
+export class FatalErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
   state = { failed: false };
 
   static getDerivedStateFromError() {
@@ -95,7 +95,7 @@ let mountRoot: ((root: ReactNode) => void) | null = null;
 let pendingRoot: ReactNode = null;
 
 /** The host that the platform renders at once; start-up hands it the root view when it is done. */
-function RootHost() {
+export function RootHost() {
   const [root, setRoot] = useState<ReactNode>(pendingRoot);
   useFonts({ SFUITextFont: require('../assets/fonts/SFUITextFont.ttf') });
 
@@ -138,6 +138,7 @@ export async function main(register: (host: React.ComponentType) => void = regis
     debugLog(`Firebase initialisation failed: ${String(error)}`);
   }
   logFailure(crashReporting.setCollectionEnabled(true), 'Crashlytics collection failed: ');
+  crashReporting.installGlobalHandler();
   reportFatal = (error) => crashReporting.recordFatal(error);
 
   logFailure(adsSdk.setLiftoffGdprStatus(true, '1.0.0'), 'Liftoff GDPR flag failed: ');
@@ -167,4 +168,3 @@ export async function main(register: (host: React.ComponentType) => void = regis
   );
 }
 
-export { RootHost };

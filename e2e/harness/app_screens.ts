@@ -11,6 +11,9 @@ export const backButton = (page: Page) => button(page, 'Back');
 // Every loading placeholder is a progress bar named "Loading".
 export const placeholder = (page: Page) => page.getByRole('progressbar', { name: 'Loading', exact: true });
 
+// Screens below the top one stay in the page, hidden; only the visible copy counts.
+export const shownText = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true }).first();
+
 export const dialogueTitle = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 
 const shortWaitMs = 10_000;

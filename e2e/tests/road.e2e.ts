@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import { assertNone, backButton, button, languageButton, waitForAll } from '../harness/app_screens';
+import { assertNone, backButton, button, languageButton, shownText, waitForAll } from '../harness/app_screens';
 import type { PhoneSession } from '../harness/phone_session';
 import {
   categoryOverOnePage,
@@ -45,7 +45,7 @@ export async function walksFromACategoryThroughItsSubcategoriesToProductGrids({ 
   await waitForAll(page, ['More', ...category.subcategories.map((sub) => nameIn(sub, english))]);
 
   await button(page, 'More').click();
-  await page.getByText('More', { exact: true }).first().waitFor();
+  await shownText(page, 'More').waitFor();
   await waitForAll(page, productNames(category, english));
 
   await backButton(page).click();
@@ -63,7 +63,7 @@ export async function opensTheProductGridDirectlyForACategoryWithoutSubcategorie
   const category = categoryWithoutSubcategories();
   await openApp();
   await button(page, nameIn(category, english)).click();
-  await page.getByText(nameIn(category, english), { exact: true }).first().waitFor();
+  await shownText(page, nameIn(category, english)).waitFor();
   await waitForAll(page, productNames(category, english));
   await assertNone(page, ['More']);
 }

@@ -2,7 +2,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { globals } from '@/globals';
-import { main } from '@/main';
+import { FatalErrorBoundary, main } from '@/main';
 import { adsSdk } from '@/platform/ads/fake';
 import { connectivity } from '@/platform/connectivity/fake';
 import { crashReporting } from '@/platform/crash_reporting/fake';
@@ -36,7 +36,7 @@ describe('main', () => {
     ];
     preferences.values.set('selectedLanguage', 'de-DE');
     await start();
-    expect(crashReporting.calls).toEqual(['initializeFirebase', 'setCollectionEnabled:true']);
+    expect(crashReporting.calls).toEqual(['initializeFirebase', 'setCollectionEnabled:true', 'installGlobalHandler']);
     expect(adsSdk.calls).toEqual([
       'liftoffGdpr:true:1.0.0',
       'liftoffCcpa:true',
@@ -81,6 +81,20 @@ describe('main', () => {
     connectivity.setTransports(['none']);
     expect(loggedLines.slice(0, 2)).toEqual(['Is connected: false', 'Is API: true']);
     await waitFor(() => expect(loggedLines).toContain('Main Start...'));
+  });
+
+  it('reports an error raised while building views as fatal', async () => {
+    await start();
+    const Broken = () => {
+      throw new Error('layout blew up');
+    };
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <FatalErrorBoundary>
+        <Broken />
+      </FatalErrorBoundary>,
+    );
+    expect(crashReporting.fatalErrors.map(String)).toEqual(['Error: layout blew up']);
   });
 
   it('first launch without a saved language selects en-US', async () => {

@@ -8,16 +8,14 @@ import { AppText } from '@/ui/app_text';
 
 import { KestovaColor } from './color';
 
-// Asked once per launch; "Later" keeps the prompt away until the next start.
-let askedThisRun = false;
-
-/** Wraps the home body and offers a newer store version; only "Later" or "Update" closes it. */
+/**
+ * Wraps the home body and offers a newer store version; only "Later" or "Update" closes it.
+ * The home screen lives for the whole run, so it asks once per launch and "Later" waits for the next.
+ */
 export function UpdatePrompt({ children }: { children: ReactNode }) {
   const [update, setUpdate] = useState<StoreUpdateInfo | null>(null);
 
   useEffect(() => {
-    if (askedThisRun) return undefined;
-    askedThisRun = true;
     let mounted = true;
     updateChecker
       .checkForUpdate()
@@ -59,11 +57,6 @@ export function UpdatePrompt({ children }: { children: ReactNode }) {
       </Modal>
     </>
   );
-}
-
-/** Lets a test start a fresh run. */
-export function resetUpdatePromptForTests(): void {
-  askedThisRun = false;
 }
 
 const styles = StyleSheet.create({

@@ -23,7 +23,7 @@ import { AppText } from '@/ui/app_text';
 import { usePendingResult } from '@/ui/use_pending_result';
 
 import { BackgroundPicture } from './background_picture';
-import { failureMessage } from './failure_message';
+import { FailureText } from './catalogue_scaffold';
 import { LanguageDialogue } from './language_dialogue';
 import { NetworkPicture } from './network_picture';
 import type { ScreenProps } from './routes';
@@ -147,11 +147,7 @@ export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
     const { result } = getCategoryApi;
     if (result.status !== 'done') return Helper.categoryShimmer();
     if (result.value.success === 1) return categoryGridview(result.value.data);
-    return (
-      <View style={styles.centred}>
-        <AppText style={styles.message}>{failureMessage(result.value.message)}</AppText>
-      </View>
-    );
+    return <FailureText message={result.value.message} />;
   };
 
   const _body = () => (
@@ -204,7 +200,6 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: KestovaColor.backgroundColor, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   region: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { color: KestovaColor.fontColor, textAlign: 'center' },
   tile: { backgroundColor: KestovaColor.backgroundColor, overflow: 'hidden' },
   tileVeil: { backgroundColor: withAlpha(KestovaColor.backgroundColor, 170) },
   tileName: { color: KestovaColor.fontColor, fontWeight: '900', textAlign: 'center' },

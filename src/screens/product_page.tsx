@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { backendBaseUrl } from '@/config';
 import { KestovaColor } from '@/helper/color';
@@ -12,11 +11,9 @@ import { ApiHandeler } from '@/service/api_handler';
 import { AppText } from '@/ui/app_text';
 import { usePendingResult } from '@/ui/use_pending_result';
 
-import { BackgroundPicture } from './background_picture';
-import { failureMessage } from './failure_message';
+import { CatalogueScaffold, FailureText } from './catalogue_scaffold';
 import { NetworkPicture } from './network_picture';
 import type { ScreenProps } from './routes';
-import { StatusStrip } from './status_strip';
 
 export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>) {
   const { title, subCategoryId, categoryId, productList = null } = route.params;
@@ -80,7 +77,7 @@ export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>) {
                 keepLoadingOnError
                 style={{ width: pictureSide, height: pictureSide }}
               />
-              <View style={{ height: sized(15, 19.5, 27) }} />
+              <View style={{ height: sized(15) }} />
               <AppText style={[styles.name, { fontSize: sized(13) }]} numberOfLines={2}>
                 {name}
               </AppText>
@@ -98,36 +95,15 @@ export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>) {
     const shown = result.status === 'done' ? result.value : result.status === 'waiting' ? previousValue : null;
     if (shown === null) return Helper.productShimmer();
     if (shown.success === 1) return subjectGridView(shown.data?.arrayProduct ?? null);
-    return (
-      <View style={styles.centred}>
-        <AppText style={styles.message}>{failureMessage(shown.message)}</AppText>
-      </View>
-    );
+    return <FailureText message={shown.message} />;
   };
 
-  const _body = () => (
-    <View style={styles.screen}>
-      <BackgroundPicture veil />
-      {Helper.appBar(navigation, title)}
-      <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
-        <View style={styles.screen}>{content()}</View>
-      </SafeAreaView>
-    </View>
-  );
+  const _body = () => <CatalogueScaffold appBar={Helper.appBar(navigation, title)}>{content()}</CatalogueScaffold>;
 
-  return (
-    <View style={styles.ground}>
-      <StatusStrip />
-      {_body()}
-    </View>
-  );
+  return _body();
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: KestovaColor.whiteColor },
-  screen: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { color: KestovaColor.fontColor, textAlign: 'center' },
   cell: { alignItems: 'center' },
   name: { color: KestovaColor.fontColor, fontWeight: '700', textAlign: 'center' },
 });

@@ -1,7 +1,6 @@
 import React, { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Image } from 'expo-image';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { backendBaseUrl } from '@/config';
 import { globals } from '@/globals';
@@ -15,11 +14,9 @@ import { ApiHandeler } from '@/service/api_handler';
 import { AppText } from '@/ui/app_text';
 import { usePendingResult } from '@/ui/use_pending_result';
 
-import { BackgroundPicture } from './background_picture';
-import { failureMessage } from './failure_message';
+import { CatalogueScaffold, FailureText } from './catalogue_scaffold';
 import { NetworkPicture } from './network_picture';
 import type { ScreenProps } from './routes';
-import { StatusStrip } from './status_strip';
 
 const morePicture = require('../../assets/image/more.png');
 
@@ -117,36 +114,15 @@ export function SubCategoryPage({ navigation, route }: ScreenProps<'SubCategoryP
     const { result } = getSubCategoryApi;
     if (result.status !== 'done') return Helper.subCategoryShimmer();
     if (result.value.success === 1) return subCategoryView(result.value.data);
-    return (
-      <View style={styles.centred}>
-        <AppText style={styles.message}>{failureMessage(result.value.message)}</AppText>
-      </View>
-    );
+    return <FailureText message={result.value.message} />;
   };
 
-  const _body = () => (
-    <View style={styles.screen}>
-      <BackgroundPicture veil />
-      {Helper.appBar(navigation, title)}
-      <SafeAreaView style={styles.screen} edges={['left', 'right', 'bottom']}>
-        <View style={styles.screen}>{content()}</View>
-      </SafeAreaView>
-    </View>
-  );
+  const _body = () => <CatalogueScaffold appBar={Helper.appBar(navigation, title)}>{content()}</CatalogueScaffold>;
 
-  return (
-    <View style={styles.ground}>
-      <StatusStrip />
-      {_body()}
-    </View>
-  );
+  return _body();
 }
 
 const styles = StyleSheet.create({
-  ground: { flex: 1, backgroundColor: KestovaColor.whiteColor },
-  screen: { flex: 1 },
-  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  message: { color: KestovaColor.fontColor, textAlign: 'center' },
   bar: { backgroundColor: KestovaColor.backgroundColor, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   barPicture: { position: 'absolute', left: 0, top: 0, bottom: 0 },
   morePicture: { opacity: 0.6 },

@@ -14,6 +14,10 @@ class FakeCrashReporting implements CrashReporting {
     this.calls.push(`setCollectionEnabled:${enabled}`);
   }
 
+  installGlobalHandler(): void {
+    this.calls.push('installGlobalHandler');
+  }
+
   recordFatal(error: Error): void {
     this.fatalErrors.push(error);
   }

@@ -35,6 +35,10 @@ export const crashReporting: CrashReporting = {
     await setCrashlyticsCollectionEnabled(getCrashlytics(), enabled);
   },
 
+  installGlobalHandler() {
+    getCrashlytics();
+  },
+
   recordFatal(error) {
     const crashlytics = getCrashlytics();
     // Seconds since the epoch, rounded up past the moment of recording, as the backend expects.
