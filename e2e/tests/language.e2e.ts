@@ -22,7 +22,8 @@ export async function switchesTheContentAndTheInterfaceToGerman({ page, openApp,
 
   await languageButton(page).click();
   await dialogueTitle(page, 'Sprache ändern').waitFor();
-  await button(page, 'Close').click();
+  // The barrier is named "Close"; tap it beside the dialogue box, near the top corner.
+  await button(page, 'Close').click({ position: { x: 8, y: 8 } });
   await dialogueTitle(page, 'Sprache ändern').waitFor({ state: 'detached' });
 
   const category = categoryWithSubcategories();

@@ -7,6 +7,7 @@ import {
   readText,
   writeRecord,
 } from './json_fields';
+import { Envelope, readEnvelope } from './envelope';
 
 /** The signed-in account. */
 export class User {
@@ -125,27 +126,12 @@ export class Data {
 }
 
 /** The sign-in answer. */
-export class Login {
-  success: number | null;
-  data: Data | null;
-  message: string | null;
-
-  constructor(fields: FieldsOf<Login> = {}) {
-    this.success = fields.success ?? null;
-    this.data = fields.data ?? null;
-    this.message = fields.message ?? null;
-  }
-
+export class Login extends Envelope<Data> {
   static fromJson(json: unknown): Login {
-    const object = readObject(json);
-    return new Login({
-      success: readInt(object, 'success'),
-      data: readRecord(object, 'data', Data.fromJson),
-      message: readText(object, 'message'),
-    });
+    return new Login(readEnvelope(json, (object) => readRecord(object, 'data', Data.fromJson)));
   }
 
   toJson(): JsonObject {
-    return { success: this.success, ...writeRecord('data', this.data), message: this.message };
+    return this.writeEnvelope(writeRecord('data', this.data));
   }
 }

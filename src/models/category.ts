@@ -1,12 +1,12 @@
 import {
   type FieldsOf,
   type JsonObject,
-  readInt,
   readObject,
   readRecordList,
   readText,
   writeRecordList,
 } from './json_fields';
+import { Envelope, readEnvelope } from './envelope';
 
 type CategoryFields = FieldsOf<CategoryNode>;
 
@@ -67,27 +67,12 @@ export class CategoryData extends CategoryNode {
 }
 
 /** The answer of the category request. */
-export class Category {
-  success: number | null;
-  data: CategoryData[] | null;
-  message: string | null;
-
-  constructor(fields: FieldsOf<Category> = {}) {
-    this.success = fields.success ?? null;
-    this.data = fields.data ?? null;
-    this.message = fields.message ?? null;
-  }
-
+export class Category extends Envelope<CategoryData[]> {
   static fromJson(json: unknown): Category {
-    const object = readObject(json);
-    return new Category({
-      success: readInt(object, 'success'),
-      data: readRecordList(object, 'data', CategoryData.fromJson),
-      message: readText(object, 'message'),
-    });
+    return new Category(readEnvelope(json, (object) => readRecordList(object, 'data', CategoryData.fromJson)));
   }
 
   toJson(): JsonObject {
-    return { success: this.success, ...writeRecordList('data', this.data), message: this.message };
+    return this.writeEnvelope(writeRecordList('data', this.data));
   }
 }

@@ -18,7 +18,7 @@ interface JsonRecord {
   toJson(): JsonObject;
 }
 
-type JsonInput = Record<string, unknown>;
+export type JsonInput = Record<string, unknown>;
 
 function describe(value: unknown): string {
   if (isLosslessNumber(value) || typeof value === 'number') return `the number ${String(value)}`;

@@ -9,6 +9,7 @@ import {
   readText,
   writeRecordList,
 } from './json_fields';
+import { Envelope, readEnvelope } from './envelope';
 
 /** One content language offered by the backend. */
 export class LanguageData {
@@ -72,27 +73,12 @@ function readLanguageList(object: Record<string, unknown>): LanguageData[] | nul
 }
 
 /** The answer of the language request. */
-export class Language {
-  success: number | null;
-  data: LanguageData[] | null;
-  message: string | null;
-
-  constructor(fields: FieldsOf<Language> = {}) {
-    this.success = fields.success ?? null;
-    this.data = fields.data ?? null;
-    this.message = fields.message ?? null;
-  }
-
+export class Language extends Envelope<LanguageData[]> {
   static fromJson(json: unknown): Language {
-    const object = readObject(json);
-    return new Language({
-      success: readInt(object, 'success'),
-      data: readLanguageList(object),
-      message: readText(object, 'message'),
-    });
+    return new Language(readEnvelope(json, (object) => readLanguageList(object)));
   }
 
   toJson(): JsonObject {
-    return { success: this.success, ...writeRecordList('data', this.data), message: this.message };
+    return this.writeEnvelope(writeRecordList('data', this.data));
   }
 }

@@ -1,12 +1,12 @@
 import {
   type FieldsOf,
   type JsonObject,
-  readInt,
   readObject,
   readRecordList,
   readText,
   writeRecordList,
 } from './json_fields';
+import { Envelope, readEnvelope } from './envelope';
 
 /** One of the publisher's other apps. */
 export class Data {
@@ -38,27 +38,12 @@ export class Data {
 }
 
 /** The answer of the more-apps request; `new MoreApp()` is the empty record. */
-export class MoreApp {
-  success: number | null;
-  data: Data[] | null;
-  message: string | null;
-
-  constructor(fields: FieldsOf<MoreApp> = {}) {
-    this.success = fields.success ?? null;
-    this.data = fields.data ?? null;
-    this.message = fields.message ?? null;
-  }
-
+export class MoreApp extends Envelope<Data[]> {
   static fromJson(json: unknown): MoreApp {
-    const object = readObject(json);
-    return new MoreApp({
-      success: readInt(object, 'success'),
-      data: readRecordList(object, 'data', Data.fromJson),
-      message: readText(object, 'message'),
-    });
+    return new MoreApp(readEnvelope(json, (object) => readRecordList(object, 'data', Data.fromJson)));
   }
 
   toJson(): JsonObject {
-    return { success: this.success, ...writeRecordList('data', this.data), message: this.message };
+    return this.writeEnvelope(writeRecordList('data', this.data));
   }
 }

@@ -11,6 +11,7 @@ import {
   writeObjectList,
   writeRecord,
 } from './json_fields';
+import { Envelope, readEnvelope } from './envelope';
 
 /** One product in detail; "images" is a list of objects here and "isActive" a flag. */
 export class ProductDetailData {
@@ -91,27 +92,12 @@ export class ProductDetailData {
 }
 
 /** The answer of the product detail request. */
-export class ProductDetail {
-  success: number | null;
-  data: ProductDetailData | null;
-  message: string | null;
-
-  constructor(fields: FieldsOf<ProductDetail> = {}) {
-    this.success = fields.success ?? null;
-    this.data = fields.data ?? null;
-    this.message = fields.message ?? null;
-  }
-
+export class ProductDetail extends Envelope<ProductDetailData> {
   static fromJson(json: unknown): ProductDetail {
-    const object = readObject(json);
-    return new ProductDetail({
-      success: readInt(object, 'success'),
-      data: readRecord(object, 'data', ProductDetailData.fromJson),
-      message: readText(object, 'message'),
-    });
+    return new ProductDetail(readEnvelope(json, (object) => readRecord(object, 'data', ProductDetailData.fromJson)));
   }
 
   toJson(): JsonObject {
-    return { success: this.success, ...writeRecord('data', this.data), message: this.message };
+    return this.writeEnvelope(writeRecord('data', this.data));
   }
 }

@@ -10,6 +10,7 @@ import {
   writeRecord,
   writeRecordList,
 } from './json_fields';
+import { Envelope, readEnvelope } from './envelope';
 
 /** One product of a list page; "images" is a string here. */
 export class ArrayProduct {
@@ -125,27 +126,12 @@ export class ProductsData {
 }
 
 /** The answer of the product list request. */
-export class Products {
-  success: number | null;
-  data: ProductsData | null;
-  message: string | null;
-
-  constructor(fields: FieldsOf<Products> = {}) {
-    this.success = fields.success ?? null;
-    this.data = fields.data ?? null;
-    this.message = fields.message ?? null;
-  }
-
+export class Products extends Envelope<ProductsData> {
   static fromJson(json: unknown): Products {
-    const object = readObject(json);
-    return new Products({
-      success: readInt(object, 'success'),
-      data: readRecord(object, 'data', ProductsData.fromJson),
-      message: readText(object, 'message'),
-    });
+    return new Products(readEnvelope(json, (object) => readRecord(object, 'data', ProductsData.fromJson)));
   }
 
   toJson(): JsonObject {
-    return { success: this.success, ...writeRecord('data', this.data), message: this.message };
+    return this.writeEnvelope(writeRecord('data', this.data));
   }
 }

@@ -1,13 +1,6 @@
 import { CategoryNode, readCategoryFields } from './category';
-import {
-  type FieldsOf,
-  type JsonObject,
-  readInt,
-  readObject,
-  readRecordList,
-  readText,
-  writeRecordList,
-} from './json_fields';
+import { type JsonObject, readRecordList, writeRecordList } from './json_fields';
+import { Envelope, readEnvelope } from './envelope';
 
 /** One subcategory of a category. */
 export class SubCategoryData extends CategoryNode {
@@ -17,27 +10,12 @@ export class SubCategoryData extends CategoryNode {
 }
 
 /** The answer of the subcategory request. */
-export class SubCategory {
-  success: number | null;
-  data: SubCategoryData[] | null;
-  message: string | null;
-
-  constructor(fields: FieldsOf<SubCategory> = {}) {
-    this.success = fields.success ?? null;
-    this.data = fields.data ?? null;
-    this.message = fields.message ?? null;
-  }
-
+export class SubCategory extends Envelope<SubCategoryData[]> {
   static fromJson(json: unknown): SubCategory {
-    const object = readObject(json);
-    return new SubCategory({
-      success: readInt(object, 'success'),
-      data: readRecordList(object, 'data', SubCategoryData.fromJson),
-      message: readText(object, 'message'),
-    });
+    return new SubCategory(readEnvelope(json, (object) => readRecordList(object, 'data', SubCategoryData.fromJson)));
   }
 
   toJson(): JsonObject {
-    return { success: this.success, ...writeRecordList('data', this.data), message: this.message };
+    return this.writeEnvelope(writeRecordList('data', this.data));
   }
 }
