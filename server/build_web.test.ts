@@ -26,15 +26,22 @@ describe('isExportStale', () => {
   });
   afterEach(() => fs.rmSync(root, { recursive: true, force: true }));
 
+  const builtWith = (fingerprint: string) => {
+    touch('dist/index.html', 2000);
+    fs.writeFileSync(at('dist/build-settings.txt'), `${fingerprint}\n`);
+  };
+
   it.each([
     ['no export at all', () => undefined, true],
-    ['an export newer than every source', () => touch('dist/index.html', 2000), false],
-    ['an export older than a nested source file', () => (touch('dist/index.html', 2000), touch('src/screens/page.tsx', 3000)), true],
-    ['an export older than the app config', () => (touch('dist/index.html', 2000), touch('app.config.ts', 3000)), true],
-    ['a folder changed by a deletion after the export', () => (touch('dist/index.html', 2000), touch('assets/image', 3000)), true],
+    ['an export newer than every source', () => builtWith('current'), false],
+    ['an export made under other build settings', () => builtWith('other'), true],
+    ['an export without its build settings', () => touch('dist/index.html', 2000), true],
+    ['an export older than a nested source file', () => (builtWith('current'), touch('src/screens/page.tsx', 3000)), true],
+    ['an export older than the app config', () => (builtWith('current'), touch('app.config.ts', 3000)), true],
+    ['a folder changed by a deletion after the export', () => (builtWith('current'), touch('assets/image', 3000)), true],
     ['an export folder without index.html', () => touch('dist/other.js', 2000), true],
-  ])('%s: stale is %s', (_, arrange, stale) => {
+  ])('%s', (_, arrange, stale) => {
     arrange();
-    expect(isExportStale(at('dist'), sources())).toBe(stale);
+    expect(isExportStale(at('dist'), sources(), 'current')).toBe(stale);
   });
 });
