@@ -53,6 +53,9 @@ async function runOne(test: NamedTest, browser: Browser, backend: Backend): Prom
   const started = performance.now();
   try {
     await withTimeout(test.run(session), testTimeoutMs);
+    if (session.foreignRequests.length > 0) {
+      throw new Error(`The page reached outside its origin: ${[...new Set(session.foreignRequests)].join(', ')}`);
+    }
     if (session.pageErrors.length > 0) {
       throw new Error(`The page raised: ${session.pageErrors.map((error) => error.stack ?? String(error)).join('\n')}`);
     }

@@ -6,7 +6,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, CDPSession, Page } from 'playwright-core';
 
-import { backButton, button, languageButton, placeholder } from '../e2e/harness/app_screens';
+import { backButton, button, languageButton, placeholder, waitUntil } from '../e2e/harness/app_screens';
 import { startBackend, type Backend } from '../e2e/harness/backend';
 import { findChromium, launchChromium } from '../e2e/harness/chromium';
 import { phoneScale, phoneViewport } from '../e2e/harness/phone_session';
@@ -115,7 +115,8 @@ async function categoryTapRows(browser: Browser, backend: Backend, handled: Hand
   const { page, close } = await phonePage(browser);
   const laidOut: number[] = [];
   const withPictures: number[] = [];
-  const backendFirst: number[] = [];
+  // The screen asks twice when it opens (creation, first connectivity report); it shows the newer answer.
+  const backendTimes: [number[], number[]] = [[], []];
   try {
     await page.goto(backend.appUrl);
     for (let run = 0; run < tapRuns; run += 1) {
@@ -128,9 +129,10 @@ async function categoryTapRows(browser: Browser, backend: Backend, handled: Hand
       if (tapAt === null) throw new Error('The tap was not seen by the page');
       laidOut.push(result.laidOut - tapAt);
       withPictures.push((result.pictures ?? result.laidOut) - tapAt);
-      const answers = handled.slice(before).filter((request) => request.path === 'Product/byCategory');
-      if (answers.length === 0) throw new Error('The backend saw no product request');
-      backendFirst.push(answers[0].handlingMs);
+      const productAnswers = () => handled.slice(before).filter((request) => request.path === 'Product/byCategory');
+      await waitUntil('the backend has answered both product requests', () => productAnswers().length >= 2);
+      const answers = productAnswers();
+      answers.slice(0, 2).forEach((answer, i) => backendTimes[i].push(answer.handlingMs));
       await backButton(page).click();
       await languageButton(page).waitFor();
     }
@@ -143,8 +145,8 @@ async function categoryTapRows(browser: Browser, backend: Backend, handled: Hand
     { metric: `Tap ${name} → last picture painted`, value: ms(median(withPictures)), note: spread(withPictures) },
     {
       metric: '  backend time for that answer',
-      value: `${median(backendFirst).toFixed(1)} ms`,
-      note: 'Product/byCategory, request head to last byte, first of the two requests',
+      value: `${median(backendTimes[1]).toFixed(1)} ms`,
+      note: `Product/byCategory, request head to last byte (the screen's first request: ${median(backendTimes[0]).toFixed(1)} ms)`,
     },
   ];
 }
@@ -198,20 +200,23 @@ async function heapRows(browser: Browser, backend: Backend): Promise<Row[]> {
     await button(page, nameIn(category, english)).waitFor({ timeout: 20_000 });
     const before = await usedHeap();
     const nodesBefore = await domNodes();
-    for (let cycle = 0; cycle < gridCycles; cycle += 1) {
+    // Sampled every ten cycles, so a warm-up step can be told from steady growth.
+    const samples: number[] = [];
+    for (let cycle = 1; cycle <= gridCycles; cycle += 1) {
       await button(page, nameIn(category, english)).click();
       await button(page, firstProduct).waitFor();
       await backButton(page).click();
       await button(page, nameIn(category, english)).waitFor();
+      if (cycle % 10 === 0) samples.push(await usedHeap());
     }
-    const after = await usedHeap();
+    const after = samples[samples.length - 1];
     const nodesAfter = await domNodes();
     return [
       { metric: 'JS heap at home (after GC)', value: mib(before), note: `${nodesBefore} DOM elements` },
       {
         metric: `JS heap after ${gridCycles} product grids opened and closed`,
         value: mib(after),
-        note: `${after >= before ? '+' : ''}${kib(after - before)}; ${nodesAfter} DOM elements`,
+        note: `${after >= before ? '+' : ''}${kib(after - before)}; every 10 cycles: ${samples.map(mib).join(', ')}; ${nodesAfter} DOM elements`,
       },
     ];
   } finally {

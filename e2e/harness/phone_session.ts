@@ -15,6 +15,8 @@ export interface PhoneSession {
   backend: Backend;
   // Uncaught errors of the page; any of them fails the test.
   pageErrors: Error[];
+  // Addresses outside the app's origin that the page tried to reach (refused); any fails the test.
+  foreignRequests: string[];
   // Opens the app from a blank page, so browser history has something before it.
   openApp(): Promise<void>;
   // The page's settled requests to one API path (below "/apis/", query left off), in order.
@@ -37,6 +39,15 @@ export async function openPhoneSession(browser: Browser, backend: Backend): Prom
     isMobile: true,
     hasTouch: true,
   });
+  // The app and everything it loads come from one origin; nothing may reach out to the internet.
+  const foreignRequests: string[] = [];
+  await context.route(
+    (url) => url.origin !== backend.appOrigin && url.protocol !== 'data:' && url.protocol !== 'blob:',
+    (route) => {
+      foreignRequests.push(route.request().url());
+      return route.abort('blockedbyclient');
+    },
+  );
   const page = await context.newPage();
   const log = new DebugLogRecorder(page);
   const pageErrors: Error[] = [];
@@ -65,6 +76,7 @@ export async function openPhoneSession(browser: Browser, backend: Backend): Prom
     log,
     backend,
     pageErrors,
+    foreignRequests,
     async openApp() {
       await page.goto('about:blank');
       await page.goto(backend.appUrl);

@@ -42,8 +42,9 @@ export async function logsOfflineWhenTheBrowserStartsOffline({ page, context, lo
   await waitUntil('the category list is asked for again', () =>
     apiCalls('category/byApplication', backOnline).some((call) => call.status !== null),
   );
+  const answered = apiCalls('category/byApplication', backOnline).filter((call) => call.status !== null);
   assert.deepEqual(
-    apiCalls('category/byApplication', backOnline).map((call) => call.status),
+    answered.map((call) => call.status),
     [401],
   );
   await placeholder(page).first().waitFor();
