@@ -1,6 +1,6 @@
 import { registerRootComponent } from 'expo';
 import { useFonts } from 'expo-font';
-import React, { Component, useEffect, useReducer, useRef, useState, type ErrorInfo, type ReactNode } from 'react';
+import React, { Component, useEffect, useReducer, useState, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { adTestDeviceIds, firebaseOptions } from '@/config';
@@ -15,6 +15,7 @@ import { preferences } from '@/platform/preferences';
 import { systemUi } from '@/platform/system_ui';
 import { AppNavigator } from '@/screens/app_navigator';
 import { logFailure } from '@/helper/log_failure';
+import { useConnectivityCallback } from '@/helper/use_connectivity_callback';
 
 const statusBarStyle = {
   statusBarColor: KestovaColor.backgroundColor,
@@ -68,19 +69,12 @@ export async function getSelectedLanguage(): Promise<string> {
 }
 
 export function MyApp() {
-  const mounted = useRef(true);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
-    mounted.current = true;
     logFailure(systemUi.enableEdgeToEdge(), 'Edge-to-edge failed: ');
-    void Helper.isInternetConnectedWithCallback(() => {
-      if (mounted.current) rebuild();
-    });
-    return () => {
-      mounted.current = false;
-    };
   }, []);
+  useConnectivityCallback(rebuild);
 
   // Every rebuild logs and reads the saved language afresh; a failed read leaves the old value.
   useEffect(() => {

@@ -13,9 +13,9 @@ async function toggleConnectivity({ context }: PhoneSession) {
   await context.setOffline(false);
 }
 
-// The sign-in runs once, on the splash, and is never retried: without a token every catalogue
-// request is refused, so the home screen keeps its placeholder until the app starts again.
-export async function keepsThePlaceholderAfterAFailedSignInUntilTheAppStartsAgain(session: PhoneSession) {
+// A failed sign-in leaves every catalogue request without a token, so the home screen keeps its
+// placeholder; once the fault is gone the next connectivity change signs in again and loads the grid.
+export async function recoversFromASignInFaultAfterTheFaultClearsAndConnectivityChanges(session: PhoneSession) {
   const { page, log, backend, apiCalls, markApi } = session;
   await backend.setFault({ path: 'Login', status: 500 });
   await session.openApp();
@@ -24,18 +24,15 @@ export async function keepsThePlaceholderAfterAFailedSignInUntilTheAppStartsAgai
   await placeholder(page).first().waitFor();
   await waitUntil('the category requests are refused', () => apiCalls(categoryPath).length >= 2);
   assert.deepEqual([...new Set(apiCalls(categoryPath).map((call) => call.status))], [401]);
+  await assertNone(page, categoryNames);
 
   await backend.clearFault();
   const afterClear = markApi();
+  const signedIn = log.mark();
   await toggleConnectivity(session);
-  await waitUntil('the category list is asked for again', () => apiCalls(categoryPath, afterClear).some((call) => call.status !== null));
-  assert.deepEqual([...new Set(apiCalls(categoryPath, afterClear).map((call) => call.status))].filter((status) => status !== null), [401]);
-  await placeholder(page).first().waitFor();
-  await assertNone(page, categoryNames);
-
-  await page.reload();
-  await log.waitForPrefix('token:: ', log.mark());
+  await log.waitForPrefix('token:: ', signedIn);
   await waitForAll(page, categoryNames);
+  assert.ok(apiCalls(categoryPath, afterClear).some((call) => call.status === 200));
 }
 
 // Each way the category request can fail leaves the placeholder; once the fault is gone the next

@@ -1,7 +1,8 @@
 import assert from 'node:assert/strict';
 
-import { languageButton, placeholder, waitUntil } from '../harness/app_screens';
+import { languageButton, placeholder, waitForAll } from '../harness/app_screens';
 import type { PhoneSession } from '../harness/phone_session';
+import { english, nameIn, topCategories } from '../harness/sample_catalogue';
 
 const isConnectivityLine = (text: string) => text.startsWith('Is connected: ') || text.startsWith('Is API: ');
 const isStartLine = (text: string) => isConnectivityLine(text) || text === 'Main Start...';
@@ -19,7 +20,7 @@ export async function logsTheStartUpInOrderAndFollowsConnectivity({ context, log
 
 // A browser cannot load a page while offline, so the network goes away after the bundle has been
 // fetched and before it runs: the app's first connectivity check then meets an offline browser.
-export async function logsOfflineWhenTheBrowserStartsOffline({ page, context, log, backend, apiCalls, markApi }: PhoneSession) {
+export async function startsOfflineThenSignsInAndLoadsOnceOnline({ page, context, log, backend, apiCalls, markApi }: PhoneSession) {
   await page.goto('about:blank');
   await page.route('**/_expo/static/js/web/*.js', async (route) => {
     const response = await route.fetch({ url: route.request().url().replace(backend.appOrigin, backend.serverOrigin) });
@@ -29,23 +30,18 @@ export async function logsOfflineWhenTheBrowserStartsOffline({ page, context, lo
   await page.goto(backend.appUrl);
   const next = await log.waitForSequence(['Is connected: false', 'Is API: false', 'Main Start...'], { among: isStartLine });
 
-  // Start-up still reaches the home screen; the sign-in has failed and is not tried again.
+  // Start-up still reaches the home screen; the sign-in has failed for want of a network.
   await log.waitForPrefix('Error during login: ');
   await languageButton(page).waitFor();
   await placeholder(page).first().waitFor();
 
+  // Back online, the home screen signs in again before it asks for the list, and the grid appears.
   const backOnline = markApi();
+  const signedIn = log.mark();
   await context.setOffline(false);
   await log.waitForSequence(['Is connected: true', 'Is API: true'], { from: next, among: isConnectivityLine });
-
-  // The home screen asks again, but without a token the backend refuses it: the placeholder stays.
-  await waitUntil('the category list is asked for again', () =>
-    apiCalls('category/byApplication', backOnline).some((call) => call.status !== null),
-  );
+  await log.waitForPrefix('token:: ', signedIn);
+  await waitForAll(page, topCategories.map((category) => nameIn(category, english)));
   const answered = apiCalls('category/byApplication', backOnline).filter((call) => call.status !== null);
-  assert.deepEqual(
-    answered.map((call) => call.status),
-    [401],
-  );
-  await placeholder(page).first().waitFor();
+  assert.ok(answered.length > 0 && answered.every((call) => call.status === 200), JSON.stringify(answered));
 }

@@ -13,12 +13,14 @@ import { localTimestamp } from '@/helper/local_timestamp';
 import { logFailure } from '@/helper/log_failure';
 import { classifyWindow, sized } from '@/helper/size_class';
 import { UpdatePrompt } from '@/helper/update_prompt';
+import { useConnectivityCallback } from '@/helper/use_connectivity_callback';
 import { AppLocalizations } from '@/LocalizationAllFiles/localization_provider';
 import type { Category, CategoryData } from '@/models/category';
 import { analytics } from '@/platform/analytics';
 import { debugLog } from '@/platform/debug_log';
 import { preferences } from '@/platform/preferences';
 import { ApiHandeler } from '@/service/api_handler';
+import { signInAgainIfSignedOut } from '@/service/sign_in';
 import { AppText } from '@/ui/app_text';
 import { usePendingResult } from '@/ui/use_pending_result';
 
@@ -57,12 +59,6 @@ export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
     } catch (error) {
       debugLog(`Error in getCategory: ${String(error)}`);
     }
-    void Helper.isInternetConnectedWithCallback(() => {
-      if (!mounted.current) return;
-      _loadCategory();
-      localizations.changeLocale(globals.selectedLanguage);
-      rebuild();
-    });
     void (async () => {
       await analytics.logScreenView('CategoriesPage', 'CategoriesPage');
       await analytics.logEvent('Categories Page Open', { timestamp: localTimestamp() });
@@ -73,6 +69,15 @@ export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
     // Creation work runs once; the localizations object lives as long as the process.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useConnectivityCallback(() => {
+    void signInAgainIfSignedOut().then(() => {
+      if (!mounted.current) return;
+      _loadCategory();
+      localizations.changeLocale(globals.selectedLanguage);
+      rebuild();
+    });
+  });
 
   const openLanguageDialogue = () => {
     if (isDialogOpen || dialogOpening.current) return;

@@ -5,9 +5,11 @@ import { backendBaseUrl } from '@/config';
 import { KestovaColor } from '@/helper/color';
 import { Helper } from '@/helper/helper';
 import { sized } from '@/helper/size_class';
+import { useConnectivityCallback } from '@/helper/use_connectivity_callback';
 import type { ArrayProduct, Products } from '@/models/products';
 import { debugLog } from '@/platform/debug_log';
 import { ApiHandeler } from '@/service/api_handler';
+import { signInAgainIfSignedOut } from '@/service/sign_in';
 import { AppText } from '@/ui/app_text';
 import { usePendingResult } from '@/ui/use_pending_result';
 
@@ -32,17 +34,21 @@ export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>) {
   useEffect(() => {
     mounted.current = true;
     loadProducts();
-    void Helper.isInternetConnectedWithCallback(() => {
-      if (!mounted.current) return;
-      loadProducts();
-      rebuild();
-    });
     return () => {
       mounted.current = false;
     };
     // Creation work runs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useConnectivityCallback(() => {
+    if (!requestsProducts) return;
+    void signInAgainIfSignedOut().then(() => {
+      if (!mounted.current) return;
+      loadProducts();
+      rebuild();
+    });
+  });
 
   const openProduct = (product: ArrayProduct) => {
     // The detail screen arrives with its own release; until then the tap is only logged.

@@ -2,15 +2,10 @@ import { Image } from 'expo-image';
 import React, { useEffect, useReducer, useRef } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { backendBaseUrl } from '@/config';
-import { globals } from '@/globals';
 import { KestovaColor } from '@/helper/color';
-import { logFailure } from '@/helper/log_failure';
 import { sized } from '@/helper/size_class';
 import { debugLog } from '@/platform/debug_log';
-import { openProtectedStorage } from '@/platform/protected_storage';
-import { ApiHandeler } from '@/service/api_handler';
-import { maskToken } from '@/service/token_mask';
+import { performLogin } from '@/service/sign_in';
 import { LottieAnimation } from '@/ui/lottie_animation';
 
 import { BackgroundPicture } from './background_picture';
@@ -20,24 +15,6 @@ const logo = require('../../assets/image/logo.png');
 const splashAnimation = require('../../assets/image/splash.json');
 
 const handOverDelayMs = 3000;
-
-/** Signs in and keeps the token; a failure is one log line and the app goes on without a token. */
-export async function performLogin(): Promise<void> {
-  try {
-    const login = await new ApiHandeler(backendBaseUrl).login();
-    const storage = await openProtectedStorage();
-    if (login.success === 1) {
-      const token = login.data?.token ?? '';
-      debugLog(`token:: ${maskToken(token)}`);
-      logFailure(storage.write('token', token), 'Saving the token failed: ');
-      globals.authToken = token;
-    } else {
-      debugLog(`Login failed: ${login.message ?? 'null'}`);
-    }
-  } catch (error) {
-    debugLog(`Error during login: ${String(error)}`);
-  }
-}
 
 export function SplashScreenPage({ navigation }: ScreenProps<'SplashScreenPage'>) {
   const { width } = useWindowDimensions();

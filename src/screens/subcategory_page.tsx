@@ -7,10 +7,12 @@ import { globals } from '@/globals';
 import { KestovaColor } from '@/helper/color';
 import { Helper } from '@/helper/helper';
 import { sized } from '@/helper/size_class';
+import { useConnectivityCallback } from '@/helper/use_connectivity_callback';
 import { AppLocalizations } from '@/LocalizationAllFiles/localization_provider';
 import type { SubCategory, SubCategoryData } from '@/models/sub_category';
 import { debugLog } from '@/platform/debug_log';
 import { ApiHandeler } from '@/service/api_handler';
+import { signInAgainIfSignedOut } from '@/service/sign_in';
 import { AppText } from '@/ui/app_text';
 import { usePendingResult } from '@/ui/use_pending_result';
 
@@ -35,18 +37,21 @@ export function SubCategoryPage({ navigation, route }: ScreenProps<'SubCategoryP
   useEffect(() => {
     mounted.current = true;
     loadSubCategories();
-    void Helper.isInternetConnectedWithCallback(() => {
-      if (!mounted.current) return;
-      loadSubCategories();
-      localizations.changeLocale(globals.selectedLanguage);
-      rebuild();
-    });
     return () => {
       mounted.current = false;
     };
     // Creation work runs once per screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+
+  useConnectivityCallback(() => {
+    void signInAgainIfSignedOut().then(() => {
+      if (!mounted.current) return;
+      loadSubCategories();
+      localizations.changeLocale(globals.selectedLanguage);
+      rebuild();
+    });
+  });
 
   const openMore = () => {
     navigation.push('ProductPage', {

@@ -81,6 +81,44 @@ describe('CategoriesPage', () => {
   });
 });
 
+describe('signing in again', () => {
+  it('a sign-in that failed at launch is retried on the next connectivity change, then the grid loads', async () => {
+    fakeBackend.on('Login', 'drop');
+    fakeBackend.on('category/byApplication', { status: 401, json: { success: 0, message: 'No token' } });
+    await toHome();
+    expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
+    serveCatalogue();
+    await act(async () => connectivity.setTransports(['none']));
+    await flush();
+    expect(loggedLines.filter((line) => line.startsWith('token:: '))).toHaveLength(1);
+    const last = fakeBackend.requests.at(-1);
+    expect(last?.path).toBe('category/byApplication');
+    expect(last?.headers.authorization).toBe('Bearer token-0123456789abcdef');
+    expect(screen.getByRole('button', { name: 'Animals' })).toBeTruthy();
+  });
+
+  it('a sign-in still under way is not started twice, and a signed-in app never signs in again', async () => {
+    fakeBackend.on('Login', 'never');
+    await toHome();
+    await act(async () => connectivity.setTransports(['none']));
+    await flush();
+    expect(count('Login')).toBe(1);
+  });
+
+  it('a closed screen keeps its listener but it no longer acts', async () => {
+    await toHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Vehicles' }));
+    await flush();
+    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await flush();
+    const before = count('Product/byCategory');
+    await act(async () => connectivity.setTransports(['mobile']));
+    await flush();
+    expect(count('Product/byCategory')).toBe(before);
+    expect(count('Login')).toBe(1);
+  });
+});
+
 describe('language dialogue', () => {
   it('opens once however fast the icon is tapped and asks for the languages once', async () => {
     await toHome();
