@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { debugLog } from '@/platform/debug_log';
+import { openAboutUsPage } from '@/screens/open_about_us_page';
 import { categoryShimmer, productDetailShimmer, productShimmer, subCategoryShimmer } from '@/ui/placeholders';
 
 import { AppBar } from './app_bar';
@@ -20,7 +20,7 @@ export class Helper {
       <AppBar
         title={title}
         onBack={() => navigation.goBack()}
-        onInfo={() => debugLog('AboutUsPage is not part of this build yet')}
+        onInfo={openAboutUsPage}
       />
     );
   }

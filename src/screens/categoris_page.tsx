@@ -28,6 +28,7 @@ import { BackgroundPicture } from './background_picture';
 import { FailureText } from './catalogue_scaffold';
 import { LanguageDialogue } from './language_dialogue';
 import { NetworkPicture } from './network_picture';
+import { openAboutUsPage } from './open_about_us_page';
 import type { ScreenProps } from './routes';
 import { StatusStrip } from './status_strip';
 
@@ -125,7 +126,7 @@ export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
         <LanguageIcon width={sized(47)} height={sized(28)} />
       </Pressable>
       <Image source={logo} style={{ width: sized(50), height: sized(50) }} accessibilityLabel="Kestova" />
-      <Pressable accessibilityRole="button" accessibilityLabel="About" onPress={() => debugLog('AboutUsPage is not part of this build yet')}>
+      <Pressable accessibilityRole="button" accessibilityLabel="About" onPress={openAboutUsPage}>
         <InfoIcon width={sized(30)} height={sized(30)} />
       </Pressable>
     </View>
