@@ -3,7 +3,7 @@ import React from 'react';
 
 import { LocalizationWrapper, MyApp } from '@/main';
 
-import { fakeBackend } from './fake_backend';
+import { fakeBackend, installFakeBackend } from './fake_backend';
 
 /** Renders the app from its root views; with fake timers, `toHome` waits out the splash. */
 export function renderApp() {
@@ -86,5 +86,18 @@ export function serveCatalogue(): void {
       ],
       message: 'ok',
     },
+  });
+}
+
+/** For a test file of whole-app cases: fake timers and the sample catalogue behind fetch, per case. */
+export function runAppOnFakeCatalogue(): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    installFakeBackend();
+    serveCatalogue();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
   });
 }

@@ -6,18 +6,10 @@ import { connectivity } from '@/platform/connectivity/fake';
 import { loggedLines } from '@/platform/debug_log/fake';
 import { preferences } from '@/platform/preferences/fake';
 
-import { fakeBackend, installFakeBackend } from '../../../jest/fake_backend';
-import { flush, serveCatalogue, toHome } from '../../../jest/render_app';
+import { fakeBackend } from '../../../jest/fake_backend';
+import { flush, runAppOnFakeCatalogue, serveCatalogue, toHome } from '../../../jest/render_app';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  installFakeBackend();
-  serveCatalogue();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+runAppOnFakeCatalogue();
 
 const count = (path: string) => fakeBackend.paths().filter((entry) => entry === path).length;
 const productBodies = () =>

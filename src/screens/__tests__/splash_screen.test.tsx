@@ -4,18 +4,10 @@ import { globals } from '@/globals';
 import { loggedLines } from '@/platform/debug_log/fake';
 import { protectedValues } from '@/platform/protected_storage/fake';
 
-import { fakeBackend, installFakeBackend } from '../../../jest/fake_backend';
-import { flush, loginAnswer, renderApp, serveCatalogue } from '../../../jest/render_app';
+import { fakeBackend } from '../../../jest/fake_backend';
+import { flush, loginAnswer, renderApp, runAppOnFakeCatalogue } from '../../../jest/render_app';
 
-beforeEach(() => {
-  jest.useFakeTimers();
-  installFakeBackend();
-  serveCatalogue();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+runAppOnFakeCatalogue();
 
 const homeOpenings = () => loggedLines.filter((line) => line === 'INIT CategoriesPage...').length;
 
