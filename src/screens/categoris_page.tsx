@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,16 +13,14 @@ import { localTimestamp } from '@/helper/local_timestamp';
 import { logFailure } from '@/helper/log_failure';
 import { classifyWindow, sized } from '@/helper/size_class';
 import { UpdatePrompt } from '@/helper/update_prompt';
-import { useConnectivityCallback } from '@/helper/use_connectivity_callback';
 import { AppLocalizations } from '@/LocalizationAllFiles/localization_provider';
-import type { Category, CategoryData } from '@/models/category';
+import type { CategoryData } from '@/models/category';
 import { analytics } from '@/platform/analytics';
 import { debugLog } from '@/platform/debug_log';
 import { preferences } from '@/platform/preferences';
 import { ApiHandeler } from '@/service/api_handler';
-import { signInAgainIfSignedOut } from '@/service/sign_in';
 import { AppText } from '@/ui/app_text';
-import { usePendingResult } from '@/ui/use_pending_result';
+import { useScreenRequest } from '@/ui/use_screen_request';
 
 import { BackgroundPicture } from './background_picture';
 import { FailureText } from './catalogue_scaffold';
@@ -34,51 +32,30 @@ import { StatusStrip } from './status_strip';
 
 const logo = require('../../assets/image/logo.png');
 
+const _loadCategory = () => new ApiHandeler(backendBaseUrl).getCategory();
+
 export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
+  useState(() => debugLog('INIT CategoriesPage...'));
   const localizations = AppLocalizations.of();
   const { width } = useWindowDimensions();
-  const getCategoryApi = usePendingResult<Category>();
+  const getCategoryApi = useScreenRequest(_loadCategory, {
+    onConnectivity: () => localizations.changeLocale(globals.selectedLanguage),
+  });
   const [isDialogOpen, setIsDialogOpen] = useState(false);
   // Guards the icon between a tap and the re-render that shows the dialogue.
   const dialogOpening = useRef(false);
-  const mounted = useRef(true);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const { follow } = getCategoryApi;
-
-  const _loadCategory = useCallback(() => {
-    follow(new ApiHandeler(backendBaseUrl).getCategory());
-  }, [follow]);
+  const { reload, mounted } = getCategoryApi;
 
   // The one deliberate side effect of a render: later screens read the size class it sets.
   classifyWindow(width);
 
   useEffect(() => {
-    mounted.current = true;
-    debugLog('INIT CategoriesPage...');
-    try {
-      _loadCategory();
-    } catch (error) {
-      debugLog(`Error in getCategory: ${String(error)}`);
-    }
     void (async () => {
       await analytics.logScreenView('CategoriesPage', 'CategoriesPage');
       await analytics.logEvent('Categories Page Open', { timestamp: localTimestamp() });
     })().catch((error: unknown) => debugLog(`Analytics failed: ${String(error)}`));
-    return () => {
-      mounted.current = false;
-    };
-    // Creation work runs once; the localizations object lives as long as the process.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useConnectivityCallback(() => {
-    void signInAgainIfSignedOut().then(() => {
-      if (!mounted.current) return;
-      _loadCategory();
-      localizations.changeLocale(globals.selectedLanguage);
-      rebuild();
-    });
-  });
 
   const openLanguageDialogue = () => {
     if (isDialogOpen || dialogOpening.current) return;
@@ -101,7 +78,7 @@ export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
       globals.selectedLanguage = code;
     }
     if (!mounted.current) return;
-    _loadCategory();
+    reload();
     localizations.changeLocale(globals.selectedLanguage);
     rebuild();
   };

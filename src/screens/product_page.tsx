@@ -1,17 +1,15 @@
-import React, { useCallback, useEffect, useReducer, useRef } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { backendBaseUrl } from '@/config';
 import { KestovaColor } from '@/helper/color';
 import { Helper } from '@/helper/helper';
 import { sized } from '@/helper/size_class';
-import { useConnectivityCallback } from '@/helper/use_connectivity_callback';
-import type { ArrayProduct, Products } from '@/models/products';
+import type { ArrayProduct } from '@/models/products';
 import { debugLog } from '@/platform/debug_log';
 import { ApiHandeler } from '@/service/api_handler';
-import { signInAgainIfSignedOut } from '@/service/sign_in';
 import { AppText } from '@/ui/app_text';
-import { usePendingResult } from '@/ui/use_pending_result';
+import { useScreenRequest } from '@/ui/use_screen_request';
 
 import { CatalogueScaffold, FailureText } from './catalogue_scaffold';
 import { NetworkPicture } from './network_picture';
@@ -19,36 +17,11 @@ import type { ScreenProps } from './routes';
 
 export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>) {
   const { title, subCategoryId, categoryId, productList = null } = route.params;
-  const getProductApi = usePendingResult<Products>();
-  const mounted = useRef(true);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const { width } = useWindowDimensions();
-  const { follow } = getProductApi;
   // An empty subcategory id means: show the given list, never ask the backend.
   const requestsProducts = subCategoryId !== '';
-
-  const loadProducts = useCallback(() => {
-    if (requestsProducts) follow(new ApiHandeler(backendBaseUrl).getProduct(categoryId, subCategoryId));
-  }, [follow, requestsProducts, categoryId, subCategoryId]);
-
-  useEffect(() => {
-    mounted.current = true;
-    loadProducts();
-    return () => {
-      mounted.current = false;
-    };
-    // Creation work runs once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useConnectivityCallback(() => {
-    if (!requestsProducts) return;
-    void signInAgainIfSignedOut().then(() => {
-      if (!mounted.current) return;
-      loadProducts();
-      rebuild();
-    });
-  });
+  const _loadProducts = () => new ApiHandeler(backendBaseUrl).getProduct(categoryId, subCategoryId);
+  const getProductApi = useScreenRequest(requestsProducts ? _loadProducts : null);
 
   const openProduct = (product: ArrayProduct) => {
     // The detail screen arrives with its own release; until then the tap is only logged.

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useReducer, useRef } from 'react';
+import React from 'react';
 import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
@@ -7,14 +7,12 @@ import { globals } from '@/globals';
 import { KestovaColor } from '@/helper/color';
 import { Helper } from '@/helper/helper';
 import { sized } from '@/helper/size_class';
-import { useConnectivityCallback } from '@/helper/use_connectivity_callback';
 import { AppLocalizations } from '@/LocalizationAllFiles/localization_provider';
-import type { SubCategory, SubCategoryData } from '@/models/sub_category';
+import type { SubCategoryData } from '@/models/sub_category';
 import { debugLog } from '@/platform/debug_log';
 import { ApiHandeler } from '@/service/api_handler';
-import { signInAgainIfSignedOut } from '@/service/sign_in';
 import { AppText } from '@/ui/app_text';
-import { usePendingResult } from '@/ui/use_pending_result';
+import { useScreenRequest } from '@/ui/use_screen_request';
 
 import { CatalogueScaffold, FailureText } from './catalogue_scaffold';
 import { NetworkPicture } from './network_picture';
@@ -25,32 +23,9 @@ const morePicture = require('../../assets/image/more.png');
 export function SubCategoryPage({ navigation, route }: ScreenProps<'SubCategoryPage'>) {
   const { title, categoryId } = route.params;
   const localizations = AppLocalizations.of();
-  const getSubCategoryApi = usePendingResult<SubCategory>();
-  const mounted = useRef(true);
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const { follow } = getSubCategoryApi;
-
-  const loadSubCategories = useCallback(() => {
-    follow(new ApiHandeler(backendBaseUrl).getSubCategory(categoryId));
-  }, [follow, categoryId]);
-
-  useEffect(() => {
-    mounted.current = true;
-    loadSubCategories();
-    return () => {
-      mounted.current = false;
-    };
-    // Creation work runs once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useConnectivityCallback(() => {
-    void signInAgainIfSignedOut().then(() => {
-      if (!mounted.current) return;
-      loadSubCategories();
-      localizations.changeLocale(globals.selectedLanguage);
-      rebuild();
-    });
+  const _loadSubCategory = () => new ApiHandeler(backendBaseUrl).getSubCategory(categoryId);
+  const getSubCategoryApi = useScreenRequest(_loadSubCategory, {
+    onConnectivity: () => localizations.changeLocale(globals.selectedLanguage),
   });
 
   const openMore = () => {
