@@ -7,6 +7,7 @@ const platformSdks = [
   '@react-native-async-storage/async-storage',
   'expo-secure-store',
   'react-native-google-mobile-ads',
+  'expo-modules-core',
   'expo-audio',
   'expo-speech',
   'expo-linking',
@@ -30,7 +31,7 @@ module.exports = defineConfig([
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
   {
-    ignores: ['src/platform/**'],
+    ignores: ['src/platform/**', 'modules/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -8,6 +8,7 @@ import { crashReporting } from '@/platform/crash_reporting/fake';
 import { analytics } from '@/platform/analytics/fake';
 import { systemUi } from '@/platform/system_ui/fake';
 import { adsSdk } from '@/platform/ads/fake';
+import { appStateNotifier } from '@/platform/app_state/fake';
 import { updateChecker } from '@/platform/update_prompt/fake';
 import { storeOpener } from '@/platform/store_opener/fake';
 
@@ -27,6 +28,7 @@ jest.mock('@/platform/crash_reporting', () => jest.requireActual('@/platform/cra
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
 jest.mock('@/platform/system_ui', () => jest.requireActual('@/platform/system_ui/fake'));
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
+jest.mock('@/platform/app_state', () => jest.requireActual('@/platform/app_state/fake'));
 jest.mock('@/platform/update_prompt', () => jest.requireActual('@/platform/update_prompt/fake'));
 jest.mock('@/platform/store_opener', () => jest.requireActual('@/platform/store_opener/fake'));
 
@@ -40,6 +42,7 @@ beforeEach(() => {
   analytics.reset();
   systemUi.reset();
   adsSdk.reset();
+  appStateNotifier.reset();
   updateChecker.reset();
   storeOpener.reset();
 });

@@ -20,6 +20,7 @@ import { debugLog } from '@/platform/debug_log';
 import { preferences } from '@/platform/preferences';
 import { ApiHandeler } from '@/service/api_handler';
 import { AppText } from '@/ui/app_text';
+import { useHomeBanner } from '@/ui/banner_ads';
 import { useScreenRequest } from '@/ui/use_screen_request';
 
 import { BackgroundPicture } from './background_picture';
@@ -46,6 +47,7 @@ export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
   const dialogOpening = useRef(false);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const { reload, mounted } = getCategoryApi;
+  const homeBanner = useHomeBanner();
 
   // The one deliberate side effect of a render: later screens read the size class it sets.
   classifyWindow(width);
@@ -140,6 +142,7 @@ export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
         <BackgroundPicture veil />
         <SafeAreaView style={styles.region} edges={['left', 'right', 'bottom']}>
           <View style={styles.region}>{content()}</View>
+          {homeBanner}
         </SafeAreaView>
       </View>
     </UpdatePrompt>

@@ -9,6 +9,7 @@ import type { ArrayProduct } from '@/models/products';
 import { debugLog } from '@/platform/debug_log';
 import { ApiHandeler } from '@/service/api_handler';
 import { AppText } from '@/ui/app_text';
+import { AboveBottomBanner, useBottomBanner } from '@/ui/banner_ads';
 import { useScreenRequest } from '@/ui/use_screen_request';
 
 import { CatalogueScaffold, FailureText } from './catalogue_scaffold';
@@ -22,6 +23,7 @@ export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>) {
   const requestsProducts = subCategoryId !== '';
   const _loadProducts = () => new ApiHandeler(backendBaseUrl).getProduct(categoryId, subCategoryId);
   const getProductApi = useScreenRequest(requestsProducts ? _loadProducts : null);
+  const { bottomBannerSlot } = useBottomBanner();
 
   const openProduct = (product: ArrayProduct) => {
     // The detail screen arrives with its own release; until then the tap is only logged.
@@ -77,7 +79,11 @@ export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>) {
     return <FailureText message={shown.message} />;
   };
 
-  const _body = () => <CatalogueScaffold appBar={Helper.appBar(navigation, title)}>{content()}</CatalogueScaffold>;
+  const _body = () => (
+    <CatalogueScaffold appBar={Helper.appBar(navigation, title)}>
+      <AboveBottomBanner slot={bottomBannerSlot}>{content()}</AboveBottomBanner>
+    </CatalogueScaffold>
+  );
 
   return _body();
 }

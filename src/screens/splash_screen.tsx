@@ -9,6 +9,7 @@ import { performLogin } from '@/service/sign_in';
 import { LottieAnimation } from '@/ui/lottie_animation';
 
 import { BackgroundPicture } from './background_picture';
+import { _setupAds, requestConsentInfo } from './splash_ads';
 import type { ScreenProps } from './routes';
 
 const logo = require('../../assets/image/logo.png');
@@ -27,6 +28,8 @@ export function SplashScreenPage({ navigation }: ScreenProps<'SplashScreenPage'>
 
   useEffect(() => {
     void performLogin();
+    requestConsentInfo();
+    _setupAds();
 
     // The home screen replaces the splash once, three seconds in, whatever the sign-in is doing.
     const _openDashboard = () =>

@@ -12,6 +12,7 @@ import type { SubCategoryData } from '@/models/sub_category';
 import { debugLog } from '@/platform/debug_log';
 import { ApiHandeler } from '@/service/api_handler';
 import { AppText } from '@/ui/app_text';
+import { AboveBottomBanner, useBottomBanner } from '@/ui/banner_ads';
 import { useScreenRequest } from '@/ui/use_screen_request';
 
 import { CatalogueScaffold, FailureText } from './catalogue_scaffold';
@@ -27,6 +28,7 @@ export function SubCategoryPage({ navigation, route }: ScreenProps<'SubCategoryP
   const getSubCategoryApi = useScreenRequest(_loadSubCategory, {
     onConnectivity: () => localizations.changeLocale(globals.selectedLanguage),
   });
+  const { bottomBannerSlot } = useBottomBanner();
 
   const openMore = () => {
     navigation.push('ProductPage', {
@@ -97,7 +99,11 @@ export function SubCategoryPage({ navigation, route }: ScreenProps<'SubCategoryP
     return <FailureText message={result.value.message} />;
   };
 
-  const _body = () => <CatalogueScaffold appBar={Helper.appBar(navigation, title)}>{content()}</CatalogueScaffold>;
+  const _body = () => (
+    <CatalogueScaffold appBar={Helper.appBar(navigation, title)}>
+      <AboveBottomBanner slot={bottomBannerSlot}>{content()}</AboveBottomBanner>
+    </CatalogueScaffold>
+  );
 
   return _body();
 }

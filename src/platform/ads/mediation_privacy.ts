@@ -1,28 +1,34 @@
-import { TurboModuleRegistry, type TurboModule } from 'react-native';
 import { debugLog } from '@/platform/debug_log';
 
-/**
- * The app's own native module that hands the Liftoff Monetize (Vungle) and Unity Ads SDKs their
- * privacy settings; the ads library has no JS API for them.
- */
-export interface MediationPrivacyModule extends TurboModule {
-  setLiftoffGdprStatus(consent: boolean, consentMessageVersion: string): Promise<void>;
-  setLiftoffCcpaStatus(optedIn: boolean): Promise<void>;
-  setUnityCcpaConsent(consent: boolean): Promise<void>;
-  setUnityGdprConsent(consent: boolean): Promise<void>;
-}
+import {
+  linkedMediationPrivacyModule,
+  mediationPrivacyModuleName,
+  type KestovaMediationPrivacyModule,
+} from '../../../modules/kestova-mediation-privacy';
 
-export const mediationPrivacyModuleName = 'KestovaMediationPrivacy';
-
-/** Applies a flag through the native module, or says plainly that this build cannot. */
+/** Applies a flag through the app's privacy module, or says plainly that this build cannot. */
 export async function applyMediationPrivacyFlag(
   flag: string,
-  apply: (module: MediationPrivacyModule) => Promise<void>,
+  apply: (module: KestovaMediationPrivacyModule) => Promise<void>,
 ): Promise<void> {
-  const module = TurboModuleRegistry.get<MediationPrivacyModule>(mediationPrivacyModuleName);
+  const module = linkedMediationPrivacyModule();
   if (module === null) {
     debugLog(`Mediation privacy flag not applied, no ${mediationPrivacyModuleName} module in this build: ${flag}`);
     return;
   }
   await apply(module);
 }
+
+/** The four network flags, each through the module. */
+export const mediationPrivacy = {
+  setLiftoffGdprStatus: (consent: boolean, consentMessageVersion: string) =>
+    applyMediationPrivacyFlag(`Liftoff Monetize GDPR consent ${consent}, message version ${consentMessageVersion}`, (m) =>
+      m.setLiftoffGdprStatus(consent, consentMessageVersion),
+    ),
+  setLiftoffCcpaStatus: (optedIn: boolean) =>
+    applyMediationPrivacyFlag(`Liftoff Monetize CCPA ${optedIn}`, (m) => m.setLiftoffCcpaStatus(optedIn)),
+  setUnityCcpaConsent: (consent: boolean) =>
+    applyMediationPrivacyFlag(`Unity Ads CCPA consent ${consent}`, (m) => m.setUnityCcpaConsent(consent)),
+  setUnityGdprConsent: (consent: boolean) =>
+    applyMediationPrivacyFlag(`Unity Ads GDPR consent ${consent}`, (m) => m.setUnityGdprConsent(consent)),
+};

@@ -1,3 +1,6 @@
+import type { ComponentType } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
 export type AdapterState = 'notReady' | 'ready';
 
 export interface AdapterStatus {
@@ -12,6 +15,63 @@ export interface RequestConfiguration {
   tagForUnderAgeOfConsent?: boolean;
 }
 
+/** What the SDK says about a served ad: its text form and the mediation adapter that served it. */
+export interface AdResponseInfo {
+  text: string;
+  mediationAdapterClassName: string | null;
+}
+
+export interface FullScreenContentCallback {
+  onAdShowedFullScreenContent(ad: AppOpenAd): void;
+  onAdFailedToShowFullScreenContent(ad: AppOpenAd, error: string): void;
+  onAdDismissedFullScreenContent(ad: AppOpenAd): void;
+}
+
+/** A loaded app-open ad. `description` is its text form in the log. */
+export interface AppOpenAd {
+  readonly description: string;
+  fullScreenContentCallback: FullScreenContentCallback | null;
+  /** Never throws: a refused show arrives as onAdFailedToShowFullScreenContent. */
+  show(): void;
+  dispose(): void;
+}
+
+export interface AppOpenAdLoadCallback {
+  onAdLoaded(ad: AppOpenAd): void;
+  onAdFailedToLoad(error: string): void;
+}
+
+export type BannerSize =
+  | { kind: 'banner'; width: 320; height: 50 }
+  | { kind: 'largeAnchoredAdaptive'; width: number }
+  | { kind: 'inlineAdaptive'; width: number };
+
+export interface BannerLoad {
+  /** The banner's size as placed on the platform; null when the platform reports none. */
+  placedSize: { width: number; height: number } | null;
+  responseInfo: AdResponseInfo | null;
+}
+
+export interface BannerAdViewProps {
+  adUnitId: string;
+  size: BannerSize;
+  networkExtras?: Record<string, string>;
+  onAdLoaded(load: BannerLoad): void;
+  onAdFailedToLoad(error: string): void;
+}
+
+/** A loaded native ad; disposing it releases it in the SDK. */
+export interface NativeAd {
+  dispose(): void;
+}
+
+export interface NativeAdTemplateProps {
+  ad: NativeAd;
+  style?: StyleProp<ViewStyle>;
+}
+
+export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
+
 export interface AdsSdk {
   /** Starts the SDK; resolves the adapter statuses in the SDK's order. */
   initialize(): Promise<AdapterStatus[]>;
@@ -21,4 +81,24 @@ export interface AdsSdk {
   setLiftoffCcpaStatus(optedIn: boolean): Promise<void>;
   setUnityCcpaConsent(consent: boolean): Promise<void>;
   setUnityGdprConsent(consent: boolean): Promise<void>;
+
+  /** Requests one app-open ad with a default request; exactly one callback answers, later. */
+  loadAppOpenAd(adUnitId: string, callback: AppOpenAdLoadCallback): void;
+
+  /** The anchored adaptive size for the current orientation at a whole-number width, or none. */
+  anchoredAdaptiveBannerSize(width: number): Promise<BannerSize | null>;
+  /** The inline adaptive size for the current orientation at a whole-number width. */
+  inlineAdaptiveBannerSize(width: number): BannerSize;
+  /** Loads a banner while mounted and shows it at its placed size; unmounting releases it. */
+  BannerAdView: ComponentType<BannerAdViewProps>;
+
+  /** Loads a native ad with a default request; rejects with the load error's text. */
+  loadNativeAd(adUnitId: string): Promise<NativeAd>;
+  /** The app's medium template: headline, media, body, call to action, icon and attribution. */
+  NativeAdTemplate: ComponentType<NativeAdTemplateProps>;
+
+  /** Updates the consent information with the default parameters; rejects with the form error's text. */
+  requestConsentInfoUpdate(): Promise<void>;
+  /** Loads the consent form and presents it when consent is required; resolves the status after. */
+  loadAndShowConsentFormIfRequired(): Promise<ConsentStatus>;
 }

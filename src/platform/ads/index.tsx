@@ -1,0 +1,56 @@
+import { useEffect, useRef } from 'react';
+
+import { debugLog } from '@/platform/debug_log';
+
+import type { AdsSdk, BannerAdViewProps, NativeAd } from './types';
+import { mediationPrivacy } from './mediation_privacy';
+
+// The browser build has no ads SDK and asks no ad network: every load fails with no fill, a
+// moment later as a real request would, and consent is never required.
+export const webNoFill = 'No fill. This build has no ad network.';
+
+const later = (answer: () => void) => setTimeout(answer, 0);
+
+function NoFillBannerAdView({ onAdFailedToLoad }: BannerAdViewProps) {
+  const report = useRef(onAdFailedToLoad);
+  useEffect(() => {
+    report.current = onAdFailedToLoad;
+  });
+  useEffect(() => {
+    const timer = later(() => report.current(webNoFill));
+    return () => clearTimeout(timer);
+  }, []);
+  return null;
+}
+
+export const adsSdk: AdsSdk = {
+  async initialize() {
+    return [];
+  },
+  async setRequestConfiguration(config) {
+    debugLog(`[ads] no ads SDK on the web; request configuration ${JSON.stringify(config)}`);
+  },
+
+  ...mediationPrivacy,
+
+  loadAppOpenAd(_adUnitId, callback) {
+    later(() => callback.onAdFailedToLoad(webNoFill));
+  },
+
+  async anchoredAdaptiveBannerSize(width) {
+    return width > 0 ? { kind: 'largeAnchoredAdaptive', width } : null;
+  },
+  inlineAdaptiveBannerSize: (width) => ({ kind: 'inlineAdaptive', width }),
+  BannerAdView: NoFillBannerAdView,
+
+  loadNativeAd: () => new Promise<NativeAd>((_resolve, reject) => later(() => reject(new Error(webNoFill)))),
+  // No native ad ever loads here, so there is nothing to lay out.
+  NativeAdTemplate: () => null,
+
+  async requestConsentInfoUpdate() {
+    debugLog('[ads] no consent service on the web; consent is not required');
+  },
+  async loadAndShowConsentFormIfRequired() {
+    return 'notRequired';
+  },
+};

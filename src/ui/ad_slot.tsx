@@ -1,0 +1,31 @@
+import React, { type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+/**
+ * Holds an ad view. Showing, it is the labelled box the placement asks for; otherwise it keeps the
+ * ad view mounted (so it can load) without taking space or reaching assistive technology.
+ */
+export function AdSlot({ showing, style, children }: { showing: boolean; style?: StyleProp<ViewStyle>; children: ReactNode }) {
+  if (showing) {
+    return (
+      <View role="region" aria-label="Advertisement" accessibilityLabel="Advertisement" style={style}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <View
+      style={styles.collapsed}
+      aria-hidden
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      pointerEvents="none"
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  collapsed: { width: 0, height: 0, overflow: 'hidden' },
+});

@@ -1,0 +1,264 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { bannerAdUnitId } from '@/config';
+import { adsSdk } from '@/platform/ads';
+import type { BannerLoad, BannerSize } from '@/platform/ads/types';
+import { debugLog } from '@/platform/debug_log';
+
+import { AdSlot } from './ad_slot';
+
+export type Orientation = 'portrait' | 'landscape';
+
+export const orientationOf = (width: number, height: number): Orientation => (width > height ? 'landscape' : 'portrait');
+
+const standardBanner = { kind: 'banner', width: 320, height: 50 } as const satisfies BannerSize;
+
+const sizeText = (size: BannerSize) =>
+  size.kind === 'banner' ? '320x50' : `${size.kind === 'inlineAdaptive' ? 'inline adaptive' : 'anchored adaptive'} ${size.width}`;
+
+/** A banner's text form in the log. */
+export const bannerDescription = (size: BannerSize) => `BannerAd(${bannerAdUnitId}, ${sizeText(size)})`;
+
+/** Each load is a new banner view: a new key mounts it, dropping the key releases it. */
+interface Banner {
+  key: number;
+  size: BannerSize;
+}
+
+let lastBannerKey = 0;
+const newBanner = (size: BannerSize): Banner => ({ key: (lastBannerKey += 1), size });
+
+function BannerView({
+  banner,
+  networkExtras,
+  onLoaded,
+  onFailed,
+}: {
+  banner: Banner;
+  networkExtras?: Record<string, string>;
+  onLoaded: (banner: Banner, load: BannerLoad) => void;
+  onFailed: (banner: Banner, error: string) => void;
+}) {
+  const { BannerAdView } = adsSdk;
+  return (
+    <BannerAdView
+      adUnitId={bannerAdUnitId}
+      size={banner.size}
+      networkExtras={networkExtras}
+      onAdLoaded={(load) => onLoaded(banner, load)}
+      onAdFailedToLoad={(error) => onFailed(banner, error)}
+    />
+  );
+}
+
+export interface BottomBanner {
+  _isLoaded: boolean;
+  /** Shared with the product detail's inline banner, whose reloads clear it. */
+  setIsLoaded: (loaded: boolean) => void;
+  _loadAd: () => void;
+  /** Full width × 50 at the bottom while `_isLoaded`; otherwise no space. */
+  bottomBannerSlot: React.ReactNode;
+}
+
+/** The 320 × 50 bottom banner of the subcategory, product grid and product detail screens. */
+export function useBottomBanner(): BottomBanner {
+  // Created with the screen's state, as the last step of its initialisation.
+  const [_bannerAd, setBannerAd] = useState<Banner | null>(() => newBanner(standardBanner));
+  const [_isLoaded, setIsLoaded] = useState(false);
+
+  const _loadAd = useCallback(() => setBannerAd(newBanner(standardBanner)), []);
+
+  const onLoaded = (banner: Banner, load: BannerLoad) => {
+    if (banner !== _bannerAd) return;
+    const description = bannerDescription(banner.size);
+    debugLog(`${description} loaded: ${load.responseInfo?.text ?? 'null'}`);
+    debugLog(`${description} loaded: ${load.responseInfo?.mediationAdapterClassName ?? 'null'}`);
+    setIsLoaded(true);
+  };
+
+  const onFailed = (banner: Banner, error: string) => {
+    if (banner !== _bannerAd) return;
+    debugLog(`Anchored adaptive banner failedToLoad: ${error}`);
+    setBannerAd(null);
+  };
+
+  const bottomBannerSlot =
+    _bannerAd === null ? null : (
+      <AdSlot showing={_isLoaded} style={{ alignSelf: 'stretch', height: standardBanner.height, alignItems: 'center' }}>
+        <BannerView key={_bannerAd.key} banner={_bannerAd} onLoaded={onLoaded} onFailed={onFailed} />
+      </AdSlot>
+    );
+
+  return { _isLoaded, setIsLoaded, _loadAd, bottomBannerSlot };
+}
+
+/** A screen's content over its bottom banner slot, which takes no space until it shows. */
+export function AboveBottomBanner({ slot, children }: { slot: React.ReactNode; children: React.ReactNode }) {
+  return (
+    <>
+      <View style={styles.fill}>{children}</View>
+      {slot}
+    </>
+  );
+}
+
+const collapsibleBottom = { collapsible: 'bottom' };
+
+/**
+ * The home screen's collapsible anchored adaptive banner: a new one on every change of the window,
+ * shown at its own size once loaded; the one it replaces is released when the newer one loads.
+ */
+export function useHomeBanner(): React.ReactNode {
+  const { width, height } = useWindowDimensions();
+  const [banners, setBanners] = useState<Banner[]>([]);
+  const [_bannerAd, setBannerAd] = useState<{ banner: Banner; placedSize: BannerLoad['placedSize'] } | null>(null);
+  const mounted = useRef(true);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    adsSdk
+      .anchoredAdaptiveBannerSize(Math.trunc(width))
+      .then((size) => {
+        if (size === null || !mounted.current) return;
+        setBanners((loading) => [...loading, newBanner(size)]);
+      })
+      .catch((error: unknown) => debugLog(`Ad failed to load with error: ${String(error)}`));
+    // A turn of the window is a change too: the size is for the current orientation.
+  }, [width, height]);
+
+  const onLoaded = (banner: Banner, load: BannerLoad) => {
+    debugLog('Ad was loaded.');
+    setBannerAd({ banner, placedSize: load.placedSize });
+    setBanners((all) => all.filter((other) => other.key >= banner.key));
+  };
+
+  const onFailed = (banner: Banner, error: string) => {
+    debugLog(`Ad failed to load with error: ${error}`);
+    setBanners((all) => all.filter((other) => other.key !== banner.key));
+  };
+
+  return banners.map((banner) => {
+    const showing = _bannerAd?.banner.key === banner.key;
+    const placed = showing ? _bannerAd?.placedSize : null;
+    return (
+      <AdSlot
+        key={banner.key}
+        showing={showing}
+        style={[{ alignSelf: 'center' }, placed ? { width: placed.width, height: placed.height } : null]}
+      >
+        <BannerView banner={banner} networkExtras={collapsibleBottom} onLoaded={onLoaded} onFailed={onFailed} />
+      </AdSlot>
+    );
+  });
+}
+
+export interface ProductDetailAds {
+  /** The bottom banner's slot, for below the screen's content. */
+  bottomBannerSlot: React.ReactNode;
+  /** The inline slot for the body, given the box it is laid out in. */
+  _getAdWidget: (space: { width: number; height: number }) => React.ReactNode;
+}
+
+/**
+ * The product detail's two banners, which share `_isLoaded`: the bottom banner's load sets it,
+ * every inline reload clears it, and both slots show only while it is set.
+ */
+export function useProductDetailAds(): ProductDetailAds {
+  const { _isLoaded, setIsLoaded, _loadAd, bottomBannerSlot } = useBottomBanner();
+  const { width, height } = useWindowDimensions();
+  const _adWidth = width - 32;
+  const inlineBanner = () => newBanner(adsSdk.inlineAdaptiveBannerSize(Math.trunc(_adWidth)));
+  const [_inlineAdaptiveAd, setInlineAdaptiveAd] = useState<Banner | null>(inlineBanner);
+  const [_adSize, setAdSize] = useState<{ width: number; height: number } | null>(null);
+  const [_currentOrientation, setCurrentOrientation] = useState<Orientation>(() => orientationOf(width, height));
+  const [window, setWindow] = useState({ width, height });
+
+  // A change of the window reloads the inline banner; the previous one is released as its key
+  // leaves the tree, and both slots hide until the bottom banner loads again.
+  if (window.width !== width || window.height !== height) {
+    setWindow({ width, height });
+    setCurrentOrientation(orientationOf(width, height));
+    setIsLoaded(false);
+    setInlineAdaptiveAd(inlineBanner());
+  }
+
+  const onLoaded = (banner: Banner, load: BannerLoad) => {
+    if (banner !== _inlineAdaptiveAd) return;
+    debugLog(`Inline adaptive banner loaded: ${load.responseInfo?.text ?? 'null'}`);
+    if (load.placedSize === null) {
+      debugLog(`Error: the platform size query returned no size for the inline adaptive banner ${bannerDescription(banner.size)}`);
+      return;
+    }
+    setAdSize(load.placedSize);
+  };
+
+  const onFailed = (banner: Banner, error: string) => {
+    if (banner !== _inlineAdaptiveAd) return;
+    debugLog(`Inline adaptive banner failedToLoad: ${error}`);
+    setInlineAdaptiveAd(null);
+  };
+
+  // A new orientation of the slot's own space reloads the bottom banner, not the inline one.
+  const onNewOrientation = (orientation: Orientation) => {
+    setCurrentOrientation(orientation);
+    _loadAd();
+  };
+
+  const _getAdWidget = (space: { width: number; height: number }) => (
+    <InlineAdSlot
+      orientation={orientationOf(space.width, space.height)}
+      currentOrientation={_currentOrientation}
+      onNewOrientation={onNewOrientation}
+      showing={_isLoaded && _inlineAdaptiveAd !== null && _adSize !== null}
+      width={_adWidth}
+      height={_adSize?.height ?? 0}
+    >
+      {_inlineAdaptiveAd === null ? null : (
+        <BannerView key={_inlineAdaptiveAd.key} banner={_inlineAdaptiveAd} onLoaded={onLoaded} onFailed={onFailed} />
+      )}
+    </InlineAdSlot>
+  );
+
+  return { bottomBannerSlot, _getAdWidget };
+}
+
+function InlineAdSlot({
+  orientation,
+  currentOrientation,
+  onNewOrientation,
+  showing,
+  width,
+  height,
+  children,
+}: {
+  orientation: Orientation;
+  currentOrientation: Orientation;
+  onNewOrientation: (orientation: Orientation) => void;
+  showing: boolean;
+  width: number;
+  height: number;
+  children: React.ReactNode;
+}) {
+  const changed = orientation !== currentOrientation;
+
+  useEffect(() => {
+    if (changed) onNewOrientation(orientation);
+  });
+
+  return (
+    <AdSlot showing={!changed && showing} style={{ alignSelf: 'center', width, height }}>
+      {children}
+    </AdSlot>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});
