@@ -67,7 +67,11 @@ export function useBottomBanner(): BottomBanner {
   const [_bannerAd, setBannerAd] = useState<Banner | null>(() => newBanner(standardBanner));
   const [_isLoaded, setIsLoaded] = useState(false);
 
-  const _loadAd = useCallback(() => setBannerAd(newBanner(standardBanner)), []);
+  // A banner still loading never gets the box: each load starts hidden.
+  const _loadAd = useCallback(() => {
+    setIsLoaded(false);
+    setBannerAd(newBanner(standardBanner));
+  }, []);
 
   const onLoaded = (banner: Banner, load: BannerLoad) => {
     if (banner !== _bannerAd) return;
