@@ -55,3 +55,43 @@ describe('expo prebuild for Android', () => {
     );
   });
 });
+
+describe('expo prebuild for Android: ads and the mediation privacy module', () => {
+  const privacyModuleDir = path.join('modules', 'kestova-mediation-privacy');
+
+  it('puts the AdMob app id build setting into the manifest', () => {
+    const manifest = readGenerated('AndroidManifest.xml');
+    const appId = /<meta-data\b[^>]*android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"[^>]*>/.exec(manifest)?.[0];
+    // The default is the ads SDK's public test app id.
+    expect(/android:value="([^"]+)"/.exec(appId ?? '')?.[1]).toBe('ca-app-pub-3940256099942544~3347511713');
+  });
+
+  it('links the privacy module through autolinking', async () => {
+    const autolinking = path.join(projectRoot, 'node_modules', '.bin', 'expo-modules-autolinking');
+    const { stdout } = await run(autolinking, ['resolve', '--platform', 'android', '--json'], {
+      cwd: workDir,
+      maxBuffer: 16 * 1024 * 1024,
+    });
+    const { modules } = JSON.parse(stdout) as {
+      modules: { packageName: string; projects: { sourceDir: string; modules: { classifier: string }[] }[] }[];
+    };
+    const privacy = modules.find((module) => module.packageName === 'kestova-mediation-privacy');
+    expect(privacy?.projects).toEqual([
+      expect.objectContaining({
+        sourceDir: path.join(workDir, privacyModuleDir, 'android'),
+        modules: [expect.objectContaining({ classifier: 'com.velmorasoft.mediationprivacy.KestovaMediationPrivacyModule' })],
+      }),
+    ]);
+  }, 60_000);
+
+  it('brings both mediation adapters with the module', () => {
+    const gradle = readFileSync(path.join(workDir, privacyModuleDir, 'android', 'build.gradle'), 'utf8');
+    const dependency = (artifact: string, versionName: string) => {
+      const version = new RegExp(`def ${versionName} = .*'([0-9.]+)'`).exec(gradle)?.[1];
+      const declared = new RegExp(`implementation "com\\.google\\.ads\\.mediation:${artifact}:\\$\\{${versionName}\\}"`).test(gradle);
+      return declared ? `${artifact}:${version}` : null;
+    };
+    expect(dependency('vungle', 'liftoffMonetizeAdapterVersion')).toMatch(/^vungle:\d+(\.\d+){3}$/);
+    expect(dependency('unity', 'unityAdsAdapterVersion')).toMatch(/^unity:\d+(\.\d+){3}$/);
+  });
+});
