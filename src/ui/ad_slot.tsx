@@ -8,13 +8,14 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 export function AdSlot({ showing, style, children }: { showing: boolean; style?: StyleProp<ViewStyle>; children: ReactNode }) {
   if (showing) {
     return (
-      <View role="region" aria-label="Advertisement" accessibilityLabel="Advertisement" style={style}>
+      <View testID="ad-slot" role="region" aria-label="Advertisement" accessibilityLabel="Advertisement" style={style}>
         {children}
       </View>
     );
   }
   return (
     <View
+      testID="ad-slot"
       style={styles.collapsed}
       aria-hidden
       accessibilityElementsHidden

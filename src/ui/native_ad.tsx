@@ -45,7 +45,7 @@ export function useNativeAdBox(): React.ReactNode {
 
   const { NativeAdTemplate } = adsSdk;
   return (
-    <View style={styles.box}>
+    <View testID="native-ad-box" style={styles.box}>
       {isNativeAdLoaded && nativeAd !== null ? (
         <AdSlot showing style={styles.fill}>
           <NativeAdTemplate ad={nativeAd} style={styles.fill} />

@@ -1,0 +1,121 @@
+import assert from 'node:assert/strict';
+
+import { backButton, button, languageButton, waitForAll } from '../harness/app_screens';
+import type { PhoneSession } from '../harness/phone_session';
+import { categoryWithSubcategories, english, nameIn, productNames } from '../harness/sample_catalogue';
+
+// The web build's ad layer: no ad network, every load fails like an unfilled request.
+const noFill = 'No fill. This build has no ad network.';
+
+const privacyFlagsNotApplied = [
+  'Liftoff Monetize GDPR consent true, message version 1.0.0',
+  'Liftoff Monetize CCPA true',
+  'Unity Ads CCPA consent true',
+  'Unity Ads GDPR consent true',
+].map((flag) => `Mediation privacy flag not applied, no KestovaMediationPrivacy module in this build: ${flag}`);
+
+/** Every ad slot on the page, with its laid-out size. */
+async function adSlots(session: PhoneSession) {
+  return session.page.locator('[data-testid="ad-slot"]').evaluateAll((slots) =>
+    slots.map((slot) => {
+      const box = slot.getBoundingClientRect();
+      return { width: box.width, height: box.height, label: slot.getAttribute('aria-label') };
+    }),
+  );
+}
+
+async function assertNoSlotTakesSpace(session: PhoneSession, screen: string) {
+  for (const slot of await adSlots(session)) {
+    assert.deepEqual(slot, { width: 0, height: 0, label: null }, `an empty ad slot on the ${screen} takes space`);
+  }
+  assert.equal(await session.page.getByLabel('Advertisement').count(), 0, `the ${screen} labels an empty slot`);
+}
+
+export async function startsTheAdsAfterThePrivacyFlagsAndFailsTheAppOpenAdWithNoFill(session: PhoneSession) {
+  const { log, openApp } = session;
+  await openApp();
+  await log.waitForSequence(
+    [
+      ...privacyFlagsNotApplied,
+      'APP OPEN 1',
+      'APP OPEN LIFE 1',
+      'APP OPEN 3',
+      `AppOpenAd failed to load: ${noFill}`,
+    ],
+    {
+      among: (text) =>
+        text.startsWith('Mediation privacy flag not applied') ||
+        text.startsWith('APP OPEN') ||
+        text.startsWith('AppOpenAd failed'),
+    },
+  );
+  assert.equal(log.count('[ads] no consent service on the web; consent is not required'), 1);
+  assert.equal(
+    log.lines.filter(({ text }) => /^(Failed to load consent form|Consent info update failed|Consent load error): /.test(text)).length,
+    0,
+  );
+}
+
+export async function logsEachBannerFailureOnceAndLeavesNoSlotTakingSpace(session: PhoneSession) {
+  const { page, log, openApp } = session;
+  const category = categoryWithSubcategories();
+  const [firstSub] = category.subcategories;
+  const bottomFailure = `Anchored adaptive banner failedToLoad: ${noFill}`;
+
+  await openApp();
+  await languageButton(page).waitFor({ timeout: 10_000 });
+  await log.waitForSequence([`Ad failed to load with error: ${noFill}`]);
+  await assertNoSlotTakesSpace(session, 'home screen');
+
+  await button(page, nameIn(category, english)).click();
+  await waitForAll(page, category.subcategories.map((sub) => nameIn(sub, english)));
+  await log.waitForSequence([bottomFailure]);
+  await assertNoSlotTakesSpace(session, 'subcategory screen');
+
+  await button(page, nameIn(firstSub, english)).click();
+  await waitForAll(page, productNames(firstSub, english));
+  await log.waitForSequence([bottomFailure, bottomFailure]);
+  await assertNoSlotTakesSpace(session, 'product grid');
+
+  await backButton(page).click();
+  await backButton(page).click();
+  await languageButton(page).waitFor();
+  // One failure per screen opened, none retried; the home banner loads once per window size.
+  assert.equal(log.count(bottomFailure), 2);
+  assert.equal(log.count(`Ad failed to load with error: ${noFill}`), 1);
+}
+
+async function setPageVisibility(session: PhoneSession, state: 'hidden' | 'visible') {
+  // A headless page never leaves the screen, so the test plays the browser's part. Passed as text:
+  // the test runner's compiled functions refer to helpers the page does not have.
+  await session.page.evaluate(`
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => ${JSON.stringify(state)} });
+    document.dispatchEvent(new Event('visibilitychange'));
+  `);
+}
+
+export async function hidingAndShowingThePageAsksTheManagerForItsAd(session: PhoneSession) {
+  const { page, log, openApp } = session;
+  await openApp();
+  await languageButton(page).waitFor({ timeout: 10_000 });
+  await log.waitForPrefix('AppOpenAd failed to load: ');
+
+  const hidden = log.mark();
+  await setPageVisibility(session, 'hidden');
+  await log.waitForSequence(['APP OPEN LIFE 2'], { from: hidden });
+  await setPageVisibility(session, 'visible');
+  await log.waitForSequence(
+    [
+      'APP OPEN LIFE 2',
+      'APP OPEN LIFE 2',
+      'APP OPEN LIFE 3',
+      'APP OPEN show',
+      'APP OPEN 4',
+      'Tried to show ad before available.',
+      'APP OPEN 1',
+      'APP OPEN 3',
+      `AppOpenAd failed to load: ${noFill}`,
+    ],
+    { from: hidden, among: (text) => text.startsWith('APP OPEN') || text.startsWith('Tried to show') || text.startsWith('AppOpenAd failed') },
+  );
+}
