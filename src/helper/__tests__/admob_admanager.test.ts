@@ -21,6 +21,16 @@ function setUp() {
   };
 }
 
+/** A return to the foreground that finds no ad: it starts a load instead. */
+const foregroundWithEmptySlot = [
+  'APP OPEN LIFE 2',
+  'APP OPEN LIFE 3',
+  'APP OPEN show',
+  'APP OPEN 4',
+  'Tried to show ad before available.',
+  'APP OPEN 1',
+];
+
 /** The log since the last read. */
 const takeLog = () => loggedLines.splice(0, loggedLines.length);
 
@@ -65,12 +75,7 @@ describe('AdMobAdManager', () => {
     appStateNotifier.emit('foreground');
     expect(takeLog()).toEqual([
       'APP OPEN 1',
-      'APP OPEN LIFE 2',
-      'APP OPEN LIFE 3',
-      'APP OPEN show',
-      'APP OPEN 4',
-      'Tried to show ad before available.',
-      'APP OPEN 1',
+      ...foregroundWithEmptySlot,
     ]);
     expect(pendingLoads()).toBe(2);
     const first = adsSdk.fillAppOpen('First');
@@ -118,12 +123,7 @@ describe('AdMobAdManager', () => {
       expect(takeLog()).toEqual([
         'APP OPEN 6',
         'AppOpen#1 onAdShowedFullScreenContent',
-        'APP OPEN LIFE 2',
-        'APP OPEN LIFE 3',
-        'APP OPEN show',
-        'APP OPEN 4',
-        'Tried to show ad before available.',
-        'APP OPEN 1',
+        ...foregroundWithEmptySlot,
       ]);
       expect(pendingLoads()).toBe(1);
     });
