@@ -8,7 +8,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 export function AdSlot({ showing, style, children }: { showing: boolean; style?: StyleProp<ViewStyle>; children: ReactNode }) {
   if (showing) {
     return (
-      <View testID="ad-slot" role="region" aria-label="Advertisement" accessibilityLabel="Advertisement" style={style}>
+      <View testID="ad-slot" role="region" aria-label="Advertisement" style={style}>
         {children}
       </View>
     );
@@ -18,8 +18,6 @@ export function AdSlot({ showing, style, children }: { showing: boolean; style?:
       testID="ad-slot"
       style={styles.collapsed}
       aria-hidden
-      accessibilityElementsHidden
-      importantForAccessibility="no-hide-descendants"
       pointerEvents="none"
     >
       {children}
