@@ -14,8 +14,8 @@ import { debugLog } from '@/platform/debug_log';
 import { preferences } from '@/platform/preferences';
 import { systemUi } from '@/platform/system_ui';
 import { AppNavigator } from '@/screens/app_navigator';
-import { logFailure } from '@/helper/log_failure';
-import { useConnectivityCallback } from '@/helper/use_connectivity_callback';
+import { logFailure } from '@/platform/debug_log/log_failure';
+import { useConnectivityCallback } from '@/ui/use_connectivity_callback';
 
 const statusBarStyle = {
   statusBarColor: KestovaColor.backgroundColor,

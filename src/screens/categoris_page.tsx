@@ -8,11 +8,11 @@ import LanguageIcon from '../../assets/image/language_icon.svg';
 import { backendBaseUrl } from '@/config';
 import { globals } from '@/globals';
 import { KestovaColor, withAlpha } from '@/helper/color';
-import { Helper } from '@/helper/helper';
-import { localTimestamp } from '@/helper/local_timestamp';
-import { logFailure } from '@/helper/log_failure';
+import { categoryShimmer } from '@/ui/placeholders';
+import { localTimestamp } from '@/platform/analytics/local_timestamp';
+import { logFailure } from '@/platform/debug_log/log_failure';
 import { classifyWindow, sized } from '@/helper/size_class';
-import { UpdatePrompt } from '@/helper/update_prompt';
+import { UpdatePrompt } from '@/ui/update_prompt';
 import { AppLocalizations } from '@/LocalizationAllFiles/localization_provider';
 import type { CategoryData } from '@/models/category';
 import { analytics } from '@/platform/analytics';
@@ -22,13 +22,13 @@ import { ApiHandeler } from '@/service/api_handler';
 import { AppText } from '@/ui/app_text';
 import { useScreenRequest } from '@/ui/use_screen_request';
 
-import { BackgroundPicture } from './background_picture';
+import { BackgroundPicture } from '@/ui/background_picture';
 import { FailureText } from './catalogue_scaffold';
 import { LanguageDialogue } from './language_dialogue';
-import { NetworkPicture } from './network_picture';
+import { NetworkPicture } from '@/ui/network_picture';
 import { openAboutUsPage } from './open_about_us_page';
 import type { ScreenProps } from './routes';
-import { StatusStrip } from './status_strip';
+import { StatusStrip } from '@/ui/status_strip';
 
 const logo = require('../../assets/image/logo.png');
 
@@ -128,7 +128,7 @@ export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
 
   const content = () => {
     const { result } = getCategoryApi;
-    if (result.status !== 'done') return Helper.categoryShimmer();
+    if (result.status !== 'done') return categoryShimmer();
     if (result.value.success === 1) return categoryGridview(result.value.data);
     return <FailureText message={result.value.message} />;
   };

@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { backendBaseUrl } from '@/config';
 import { KestovaColor } from '@/helper/color';
-import { Helper } from '@/helper/helper';
+import { productShimmer } from '@/ui/placeholders';
 import { sized } from '@/helper/size_class';
 import type { ArrayProduct } from '@/models/products';
 import { debugLog } from '@/platform/debug_log';
@@ -11,8 +11,8 @@ import { ApiHandeler } from '@/service/api_handler';
 import { AppText } from '@/ui/app_text';
 import { useScreenRequest } from '@/ui/use_screen_request';
 
-import { CatalogueScaffold, FailureText } from './catalogue_scaffold';
-import { NetworkPicture } from './network_picture';
+import { appBar, CatalogueScaffold, FailureText } from './catalogue_scaffold';
+import { NetworkPicture } from '@/ui/network_picture';
 import type { ScreenProps } from './routes';
 
 export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>) {
@@ -72,12 +72,12 @@ export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>) {
     const { result, previousValue } = getProductApi;
     // A newer request keeps the previous answer on screen until it lands.
     const shown = result.status === 'done' ? result.value : result.status === 'waiting' ? previousValue : null;
-    if (shown === null) return Helper.productShimmer();
+    if (shown === null) return productShimmer();
     if (shown.success === 1) return subjectGridView(shown.data?.arrayProduct ?? null);
     return <FailureText message={shown.message} />;
   };
 
-  const _body = () => <CatalogueScaffold appBar={Helper.appBar(navigation, title)}>{content()}</CatalogueScaffold>;
+  const _body = () => <CatalogueScaffold appBar={appBar(navigation, title)}>{content()}</CatalogueScaffold>;
 
   return _body();
 }

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { backendBaseUrl } from '@/config';
 import { globals } from '@/globals';
 import { KestovaColor } from '@/helper/color';
-import { Helper } from '@/helper/helper';
+import { subCategoryShimmer } from '@/ui/placeholders';
 import { sized } from '@/helper/size_class';
 import { AppLocalizations } from '@/LocalizationAllFiles/localization_provider';
 import type { SubCategoryData } from '@/models/sub_category';
@@ -14,8 +14,8 @@ import { ApiHandeler } from '@/service/api_handler';
 import { AppText } from '@/ui/app_text';
 import { useScreenRequest } from '@/ui/use_screen_request';
 
-import { CatalogueScaffold, FailureText } from './catalogue_scaffold';
-import { NetworkPicture } from './network_picture';
+import { appBar, CatalogueScaffold, FailureText } from './catalogue_scaffold';
+import { NetworkPicture } from '@/ui/network_picture';
 import type { ScreenProps } from './routes';
 
 const morePicture = require('../../assets/image/more.png');
@@ -92,12 +92,12 @@ export function SubCategoryPage({ navigation, route }: ScreenProps<'SubCategoryP
 
   const content = () => {
     const { result } = getSubCategoryApi;
-    if (result.status !== 'done') return Helper.subCategoryShimmer();
+    if (result.status !== 'done') return subCategoryShimmer();
     if (result.value.success === 1) return subCategoryView(result.value.data);
     return <FailureText message={result.value.message} />;
   };
 
-  const _body = () => <CatalogueScaffold appBar={Helper.appBar(navigation, title)}>{content()}</CatalogueScaffold>;
+  const _body = () => <CatalogueScaffold appBar={appBar(navigation, title)}>{content()}</CatalogueScaffold>;
 
   return _body();
 }

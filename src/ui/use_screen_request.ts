@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useReducer, useRef, type RefObject } from 'react';
 
-import { useConnectivityCallback } from '@/helper/use_connectivity_callback';
+import { useConnectivityCallback } from '@/ui/use_connectivity_callback';
 import { debugLog } from '@/platform/debug_log';
 import { signInAgainIfSignedOut } from '@/service/sign_in';
 
