@@ -13,15 +13,14 @@ import { useScreenRequest } from '@/ui/use_screen_request';
 
 import { appBar, CatalogueScaffold, FailureText } from './catalogue_scaffold';
 import { NetworkPicture } from '@/ui/network_picture';
-import type { ScreenProps } from './routes';
+import { productRequestIds, type ScreenProps } from './routes';
 
 export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>) {
-  const { title, subCategoryId, categoryId, productList = null } = route.params;
+  const { title, products } = route.params;
   const { width } = useWindowDimensions();
-  // An empty subcategory id means: show the given list, never ask the backend.
-  const requestsProducts = subCategoryId !== '';
-  const _loadProducts = () => new ApiHandeler(backendBaseUrl).getProduct(categoryId, subCategoryId);
-  const getProductApi = useScreenRequest(requestsProducts ? _loadProducts : null);
+  const ids = productRequestIds(products);
+  const _loadProducts = () => new ApiHandeler(backendBaseUrl).getProduct(ids?.categoryId ?? '', ids?.subCategoryId ?? '');
+  const getProductApi = useScreenRequest(ids !== null ? _loadProducts : null);
 
   const openProduct = (product: ArrayProduct) => {
     // The detail screen arrives with its own release; until then the tap is only logged.
@@ -68,7 +67,7 @@ export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>) {
   };
 
   const content = () => {
-    if (!requestsProducts) return subjectGridView(productList);
+    if (products.kind === 'givenList') return subjectGridView(products.productList);
     const { result, previousValue } = getProductApi;
     // A newer request keeps the previous answer on screen until it lands.
     const shown = result.status === 'done' ? result.value : result.status === 'waiting' ? previousValue : null;
