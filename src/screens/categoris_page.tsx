@@ -19,6 +19,7 @@ import { analytics } from '@/platform/analytics';
 import { debugLog } from '@/platform/debug_log';
 import { preferences } from '@/platform/preferences';
 import { ApiHandeler } from '@/service/api_handler';
+import { signInBeforeReload } from '@/service/sign_in';
 import { AppText } from '@/ui/app_text';
 import { useScreenRequest } from '@/ui/use_screen_request';
 
@@ -77,6 +78,7 @@ export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
       debugLog(`Reading the language back failed: ${String(error)}`);
       globals.selectedLanguage = code;
     }
+    await signInBeforeReload();
     if (!mounted.current) return;
     reload();
     localizations.changeLocale(globals.selectedLanguage);

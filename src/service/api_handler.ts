@@ -8,7 +8,7 @@ import { Products } from '@/models/products';
 import { SubCategory } from '@/models/sub_category';
 import { debugLog } from '@/platform/debug_log';
 
-import { jsonPost, send } from './http';
+import { HttpStatusError, jsonPost, send } from './http';
 import { readJsonAnswer } from './json_answer';
 import { maskToken } from './token_mask';
 
@@ -36,7 +36,7 @@ export class ApiHandeler {
     const answer = await send(
       jsonPost(`${this.baseUrl}Login`, [], { email: backendLoginEmail, password: backendLoginPassword }),
     );
-    if (answer.status !== 200) throw new Error(`Failed to login: ${answer.status} ${answer.body}`);
+    if (answer.status !== 200) throw new HttpStatusError(answer.status, `Failed to login: ${answer.status} ${answer.bodyForLog}`);
     return readJsonAnswer(answer.body, Login.fromJson);
   }
 
@@ -55,8 +55,8 @@ export class ApiHandeler {
       ],
     });
     debugLog(`getCategory StatusCode:: ${answer.status}`);
-    debugLog(`getCategory Body:: ${answer.body}`);
-    if (answer.status !== 200) throw new Error(`Failed with status ${answer.status}`);
+    debugLog(`getCategory Body:: ${answer.bodyForLog}`);
+    if (answer.status !== 200) throw new HttpStatusError(answer.status, `Failed with status ${answer.status}`);
     return readJsonAnswer(answer.body, Category.fromJson);
   }
 
@@ -84,7 +84,7 @@ export class ApiHandeler {
       url: `${this.baseUrl}Product/getById/${pathSegment(id)}`,
       headers: catalogueHeaders(),
     });
-    debugLog(`PRODUCT RESPONSE: ${answer.body}`);
+    debugLog(`PRODUCT RESPONSE: ${answer.bodyForLog}`);
     return readJsonAnswer(answer.body, ProductDetail.fromJson);
   }
 

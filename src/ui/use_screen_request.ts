@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef, type RefObject } from 'reac
 
 import { useConnectivityCallback } from '@/helper/use_connectivity_callback';
 import { debugLog } from '@/platform/debug_log';
-import { signInAgainIfSignedOut } from '@/service/sign_in';
+import { signInBeforeReload } from '@/service/sign_in';
 
 import { usePendingResult, type FollowedRequest } from './use_pending_result';
 
@@ -66,7 +66,7 @@ export function useScreenRequest<T>(load: (() => Promise<T>) | null, options: Sc
       rebuild();
       return;
     }
-    void signInAgainIfSignedOut().then(() => {
+    void signInBeforeReload().then(() => {
       if (!mounted.current) return;
       reload();
       options.onConnectivity?.();
