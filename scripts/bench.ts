@@ -4,7 +4,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { backButton, button, languageButton, placeholder, waitUntil } from '../e2e/harness/app_screens';
 import { startBackend, type Backend } from '../e2e/harness/backend';

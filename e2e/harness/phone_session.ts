@@ -1,4 +1,4 @@
-import type { BrowserContext, Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from '@playwright/test';
 
 import type { Backend } from './backend';
 import { DebugLogRecorder } from './debug_log_recorder';
