@@ -11,7 +11,7 @@ import { sampleRate, synthesize } from './generate/tone';
 import { encodeWav } from './generate/wav';
 import { mediaPlan } from './media_files';
 
-const rgbAt = (rgba: Uint8Array, x: number, y: number) => {
+const rgbAt = (rgba: Uint8Array, [x, y]: readonly [number, number]) => {
   const i = (y * pictureSize + x) * 4;
   return `#${[rgba[i], rgba[i + 1], rgba[i + 2]].map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
 };
@@ -34,10 +34,10 @@ describe('media encoders', () => {
     ['waves', [2, 2], [2, 30]],
   ] as const)('draws %s in the pattern colour around a shape in its own, without blending', (pattern, inked, bare) => {
     const rgba = new Resvg(pictureSvg({ pattern, shape: 'circle', colors }, 1)).render().pixels;
-    expect(rgbAt(rgba, 100, 100)).toBe(colors[2]);
-    expect(rgbAt(rgba, ...inked)).toBe(colors[1]);
-    expect(rgbAt(rgba, ...bare)).toBe(colors[0]);
-    const distinct = new Set(Array.from({ length: pictureSize * pictureSize }, (_, i) => rgbAt(rgba, i % pictureSize, Math.floor(i / pictureSize))));
+    expect(rgbAt(rgba, [100, 100])).toBe(colors[2]);
+    expect(rgbAt(rgba, inked)).toBe(colors[1]);
+    expect(rgbAt(rgba, bare)).toBe(colors[0]);
+    const distinct = new Set(Array.from({ length: pictureSize * pictureSize }, (_, i) => rgbAt(rgba, [i % pictureSize, Math.floor(i / pictureSize)])));
     expect(distinct.size).toBe(3);
   });
 
