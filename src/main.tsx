@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
 import React, { Component, useEffect, useReducer, useState, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
@@ -91,7 +91,7 @@ let pendingRoot: ReactNode = null;
 /** The host that the platform renders at once; start-up hands it the root view when it is done. */
 export function RootHost() {
   const [root, setRoot] = useState<ReactNode>(pendingRoot);
-  useFonts({ SFUITextFont: require('../assets/fonts/SFUITextFont.ttf') });
+  useFonts({ SFUITextFont: { uri: require('../assets/fonts/SFUITextFont.ttf'), display: FontDisplay.SWAP } });
 
   useEffect(() => {
     mountRoot = setRoot;
