@@ -8,14 +8,14 @@ import { globals } from '@/globals';
 import { Helper } from '@/helper/helper';
 import { KestovaColor } from '@/helper/color';
 import { AppLocalizationProvider, AppLocalizations } from '@/LocalizationAllFiles/localization_provider';
+import { getSelectedLanguage } from '@/LocalizationAllFiles/selected_language';
 import { adsSdk } from '@/platform/ads';
 import { crashReporting } from '@/platform/crash_reporting';
 import { debugLog } from '@/platform/debug_log';
-import { preferences } from '@/platform/preferences';
 import { systemUi } from '@/platform/system_ui';
 import { AppNavigator } from '@/screens/app_navigator';
-import { logFailure } from '@/helper/log_failure';
-import { useConnectivityCallback } from '@/helper/use_connectivity_callback';
+import { logFailure } from '@/platform/debug_log/log_failure';
+import { useConnectivityCallback } from '@/ui/use_connectivity_callback';
 
 const statusBarStyle = {
   statusBarColor: KestovaColor.backgroundColor,
@@ -58,14 +58,6 @@ export function LocalizationWrapper({ children }: { children: ReactNode }) {
       {children}
     </AppLocalizationProvider>
   );
-}
-
-/** Reads the saved content language into `selectedLanguage`; "en-US" when none was saved. */
-export async function getSelectedLanguage(): Promise<string> {
-  const saved = await preferences.getString('selectedLanguage');
-  const language = saved ?? 'en-US';
-  globals.selectedLanguage = language;
-  return language;
 }
 
 export function MyApp() {

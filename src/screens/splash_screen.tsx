@@ -8,7 +8,7 @@ import { debugLog } from '@/platform/debug_log';
 import { performLogin } from '@/service/sign_in';
 import { LottieAnimation } from '@/ui/lottie_animation';
 
-import { BackgroundPicture } from './background_picture';
+import { BackgroundPicture } from '@/ui/background_picture';
 import type { ScreenProps } from './routes';
 
 const logo = require('../../assets/image/logo.png');

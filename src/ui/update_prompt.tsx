@@ -6,7 +6,7 @@ import { updateChecker } from '@/platform/update_prompt';
 import type { StoreUpdateInfo } from '@/platform/update_prompt/types';
 import { AppText } from '@/ui/app_text';
 
-import { KestovaColor } from './color';
+import { KestovaColor } from '@/helper/color';
 
 /**
  * Wraps the home body and offers a newer store version; only "Later" or "Update" closes it.
