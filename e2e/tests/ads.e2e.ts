@@ -1,7 +1,9 @@
 import assert from 'node:assert/strict';
 
+import type { Page } from '@playwright/test';
+
 import { backButton, button, languageButton, waitForAll } from '../harness/app_screens';
-import type { PhoneSession } from '../harness/phone_session';
+import { test } from '../harness/fixtures';
 import { categoryWithSubcategories, english, nameIn, productNames } from '../harness/sample_catalogue';
 
 // The web build's ad layer: no ad network, every load fails like an unfilled request.
@@ -15,8 +17,8 @@ const privacyFlagsNotApplied = [
 ].map((flag) => `Mediation privacy flag not applied, no KestovaMediationPrivacy module in this build: ${flag}`);
 
 /** Every ad slot on the page, with its laid-out size. */
-async function adSlots(session: PhoneSession) {
-  return session.page.locator('[data-testid="ad-slot"]').evaluateAll((slots) =>
+async function adSlots(page: Page) {
+  return page.locator('[data-testid="ad-slot"]').evaluateAll((slots) =>
     slots.map((slot) => {
       const box = slot.getBoundingClientRect();
       return { width: box.width, height: box.height, label: slot.getAttribute('aria-label') };
@@ -24,15 +26,14 @@ async function adSlots(session: PhoneSession) {
   );
 }
 
-async function assertNoSlotTakesSpace(session: PhoneSession, screen: string) {
-  for (const slot of await adSlots(session)) {
+async function assertNoSlotTakesSpace(page: Page, screen: string) {
+  for (const slot of await adSlots(page)) {
     assert.deepEqual(slot, { width: 0, height: 0, label: null }, `an empty ad slot on the ${screen} takes space`);
   }
-  assert.equal(await session.page.getByLabel('Advertisement').count(), 0, `the ${screen} labels an empty slot`);
+  assert.equal(await page.getByLabel('Advertisement').count(), 0, `the ${screen} labels an empty slot`);
 }
 
-export async function startsTheAdsAfterThePrivacyFlagsAndFailsTheAppOpenAdWithNoFill(session: PhoneSession) {
-  const { log, openApp } = session;
+test('starts the ads after the privacy flags and fails the app-open ad with no fill', async ({ log, openApp }) => {
   await openApp();
   await log.waitForSequence(
     [
@@ -54,10 +55,9 @@ export async function startsTheAdsAfterThePrivacyFlagsAndFailsTheAppOpenAdWithNo
     log.lines.filter(({ text }) => /^(Failed to load consent form|Consent info update failed|Consent load error): /.test(text)).length,
     0,
   );
-}
+});
 
-export async function logsEachBannerFailureOnceAndLeavesNoSlotTakingSpace(session: PhoneSession) {
-  const { page, log, openApp } = session;
+test('logs each banner failure once and leaves no slot taking space', async ({ page, log, openApp }) => {
   const category = categoryWithSubcategories();
   const [firstSub] = category.subcategories;
   const bottomFailure = `Anchored adaptive banner failedToLoad: ${noFill}`;
@@ -65,17 +65,17 @@ export async function logsEachBannerFailureOnceAndLeavesNoSlotTakingSpace(sessio
   await openApp();
   await languageButton(page).waitFor({ timeout: 10_000 });
   await log.waitForSequence([`Ad failed to load with error: ${noFill}`]);
-  await assertNoSlotTakesSpace(session, 'home screen');
+  await assertNoSlotTakesSpace(page, 'home screen');
 
   await button(page, nameIn(category, english)).click();
   await waitForAll(page, category.subcategories.map((sub) => nameIn(sub, english)));
   await log.waitForSequence([bottomFailure]);
-  await assertNoSlotTakesSpace(session, 'subcategory screen');
+  await assertNoSlotTakesSpace(page, 'subcategory screen');
 
   await button(page, nameIn(firstSub, english)).click();
   await waitForAll(page, productNames(firstSub, english));
   await log.waitForSequence([bottomFailure, bottomFailure]);
-  await assertNoSlotTakesSpace(session, 'product grid');
+  await assertNoSlotTakesSpace(page, 'product grid');
 
   await backButton(page).click();
   await backButton(page).click();
@@ -83,27 +83,26 @@ export async function logsEachBannerFailureOnceAndLeavesNoSlotTakingSpace(sessio
   // One failure per screen opened, none retried; the home banner loads once per window size.
   assert.equal(log.count(bottomFailure), 2);
   assert.equal(log.count(`Ad failed to load with error: ${noFill}`), 1);
-}
+});
 
-async function setPageVisibility(session: PhoneSession, state: 'hidden' | 'visible') {
+async function setPageVisibility(page: Page, state: 'hidden' | 'visible') {
   // A headless page never leaves the screen, so the test plays the browser's part. Passed as text:
   // the test runner's compiled functions refer to helpers the page does not have.
-  await session.page.evaluate(`
+  await page.evaluate(`
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => ${JSON.stringify(state)} });
     document.dispatchEvent(new Event('visibilitychange'));
   `);
 }
 
-export async function hidingAndShowingThePageAsksTheManagerForItsAd(session: PhoneSession) {
-  const { page, log, openApp } = session;
+test('hiding and showing the page asks the app-open manager for its ad', async ({ page, log, openApp }) => {
   await openApp();
   await languageButton(page).waitFor({ timeout: 10_000 });
   await log.waitForPrefix('AppOpenAd failed to load: ');
 
   const hidden = log.mark();
-  await setPageVisibility(session, 'hidden');
+  await setPageVisibility(page, 'hidden');
   await log.waitForSequence(['APP OPEN LIFE 2'], { from: hidden });
-  await setPageVisibility(session, 'visible');
+  await setPageVisibility(page, 'visible');
   await log.waitForSequence(
     [
       'APP OPEN LIFE 2',
@@ -118,4 +117,4 @@ export async function hidingAndShowingThePageAsksTheManagerForItsAd(session: Pho
     ],
     { from: hidden, among: (text) => text.startsWith('APP OPEN') || text.startsWith('Tried to show') || text.startsWith('AppOpenAd failed') },
   );
-}
+});

@@ -1,7 +1,7 @@
-import { logFailure } from '@/helper/log_failure';
 import { appStateNotifier } from '@/platform/app_state';
 import type { AppState, AppStateNotifier } from '@/platform/app_state/types';
 import { debugLog } from '@/platform/debug_log';
+import { logFailure } from '@/platform/debug_log/log_failure';
 
 import type { AdMobAdManager } from './admob_admanager';
 

@@ -1,8 +1,8 @@
 import { AdMobAdManager } from '@/helper/admob_admanager';
 import { AppLifecycleReactor } from '@/helper/app_lifecycle_reactor';
-import { logFailure } from '@/helper/log_failure';
 import { adsSdk } from '@/platform/ads';
 import { debugLog } from '@/platform/debug_log';
+import { logFailure } from '@/platform/debug_log/log_failure';
 
 /** The consent service: one shared instance per process. */
 const _consentInformation = adsSdk;

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
 import {
   NativeAdView,
   NativeAsset,
@@ -9,6 +9,7 @@ import {
 } from 'react-native-google-mobile-ads';
 
 import { KestovaColor } from '@/helper/color';
+import { AppText } from '@/ui/app_text';
 
 import type { NativeAd, NativeAdTemplateProps } from './types';
 
@@ -36,23 +37,23 @@ export function MediumNativeAdTemplate({ ad, style }: NativeAdTemplateProps) {
         ) : null}
         <View style={styles.titles}>
           <NativeAsset assetType={NativeAssetType.HEADLINE}>
-            <Text style={styles.headline} numberOfLines={2}>
+            <AppText style={styles.headline} numberOfLines={2}>
               {sdkAd.headline}
-            </Text>
+            </AppText>
           </NativeAsset>
-          <Text style={styles.attribution}>Ad</Text>
+          <AppText style={styles.attribution}>Ad</AppText>
         </View>
       </View>
       <NativeMediaView style={styles.media} resizeMode="contain" />
       <NativeAsset assetType={NativeAssetType.BODY}>
-        <Text style={styles.body} numberOfLines={3}>
+        <AppText style={styles.body} numberOfLines={3}>
           {sdkAd.body}
-        </Text>
+        </AppText>
       </NativeAsset>
       <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
-        <Text style={styles.action} accessibilityRole="button">
+        <AppText style={styles.action} accessibilityRole="button">
           {sdkAd.callToAction}
-        </Text>
+        </AppText>
       </NativeAsset>
     </NativeAdView>
   );
