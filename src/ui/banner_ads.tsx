@@ -61,10 +61,12 @@ export interface BottomBanner {
   bottomBannerSlot: React.ReactNode;
 }
 
-/** The 320 × 50 bottom banner of the subcategory, product grid and product detail screens. */
-export function useBottomBanner(): BottomBanner {
-  // Created with the screen's state, as the last step of its initialisation.
-  const [_bannerAd, setBannerAd] = useState<Banner | null>(() => newBanner(standardBanner));
+/**
+ * The 320 × 50 bottom banner of the subcategory, product grid and product detail screens. It loads
+ * with the screen's state, unless the screen calls `_loadAd` itself as its last creation step.
+ */
+export function useBottomBanner({ loadOnCreate = true }: { loadOnCreate?: boolean } = {}): BottomBanner {
+  const [_bannerAd, setBannerAd] = useState<Banner | null>(() => (loadOnCreate ? newBanner(standardBanner) : null));
   const [_isLoaded, setIsLoaded] = useState(false);
 
   // A banner still loading never gets the box: each load starts hidden.
@@ -164,10 +166,14 @@ export function useHomeBanner(): React.ReactNode {
 }
 
 export interface ProductDetailAds {
+  /** The bottom banner has loaded; both slots show only while this holds. */
+  _isLoaded: boolean;
+  /** Loads the bottom banner; the screen calls it as the last step of its creation. */
+  _loadAd: () => void;
   /** The bottom banner's slot, for below the screen's content. */
-  bottomBannerSlot: React.ReactNode;
-  /** The inline slot for the body, given the box it is laid out in. */
-  _getAdWidget: (space: { width: number; height: number }) => React.ReactNode;
+  bottomSlot: React.ReactNode;
+  /** The inline slot for the body, given the box it is laid out in (the window by default). */
+  _getAdWidget: (space?: { width: number; height: number }) => React.ReactNode;
 }
 
 /**
@@ -175,7 +181,7 @@ export interface ProductDetailAds {
  * every inline reload clears it, and both slots show only while it is set.
  */
 export function useProductDetailAds(): ProductDetailAds {
-  const { _isLoaded, setIsLoaded, _loadAd, bottomBannerSlot } = useBottomBanner();
+  const { _isLoaded, setIsLoaded, _loadAd, bottomBannerSlot } = useBottomBanner({ loadOnCreate: false });
   const { width, height } = useWindowDimensions();
   const _adWidth = width - 32;
   const inlineBanner = () => newBanner(adsSdk.inlineAdaptiveBannerSize(Math.trunc(_adWidth)));
@@ -215,7 +221,7 @@ export function useProductDetailAds(): ProductDetailAds {
     _loadAd();
   };
 
-  const _getAdWidget = (space: { width: number; height: number }) => (
+  const _getAdWidget = (space = { width, height }) => (
     <InlineAdSlot
       orientation={orientationOf(space.width, space.height)}
       currentOrientation={_currentOrientation}
@@ -230,7 +236,7 @@ export function useProductDetailAds(): ProductDetailAds {
     </InlineAdSlot>
   );
 
-  return { bottomBannerSlot, _getAdWidget };
+  return { _isLoaded, _loadAd, bottomSlot: bottomBannerSlot, _getAdWidget };
 }
 
 function InlineAdSlot({

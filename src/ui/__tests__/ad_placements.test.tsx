@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { adsSdk, defaultBannerLoad, FakeNativeAd, type FakeBanner } from '@/platform/ads/fake';
@@ -140,11 +140,13 @@ describe('bottom banner of the subcategory and product screens', () => {
 });
 
 function DetailAds({ space }: { space: { width: number; height: number } }) {
-  const { bottomBannerSlot, _getAdWidget } = useProductDetailAds();
+  const { _loadAd, bottomSlot, _getAdWidget } = useProductDetailAds();
+  // The bottom banner is the last step of the screen's creation.
+  useEffect(_loadAd, [_loadAd]);
   return (
     <>
       {_getAdWidget(space)}
-      {bottomBannerSlot}
+      {bottomSlot}
     </>
   );
 }
