@@ -14,17 +14,12 @@ export function AdSlot({ showing, style, children }: { showing: boolean; style?:
     );
   }
   return (
-    <View
-      testID="ad-slot"
-      style={styles.collapsed}
-      aria-hidden
-      pointerEvents="none"
-    >
+    <View testID="ad-slot" style={styles.collapsed} aria-hidden>
       {children}
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  collapsed: { width: 0, height: 0, overflow: 'hidden' },
+  collapsed: { width: 0, height: 0, overflow: 'hidden', pointerEvents: 'none' },
 });
