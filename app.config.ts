@@ -1,4 +1,4 @@
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import { z } from 'zod';
@@ -21,8 +21,7 @@ const sampleBackendHosts = ['localhost', '10.0.2.2'];
 
 // A plainly fake Firebase project, so development and preview builds need no real one. The Gradle
 // plugin accepts a google-services.json only when one of its clients names the build's package, so
-// the placeholder file is generated for that package whenever the config is read (Expo's own copy
-// into the native project runs before any plugin's mod could write it).
+// the placeholder file is generated for that package by ./plugins/placeholder_google_services.
 const placeholderFirebaseProjectId = 'kestova-placeholder';
 const placeholderFirebaseOptions = {
   apiKey: 'placeholder-not-a-real-key',
@@ -52,22 +51,6 @@ const placeholderGoogleServices = (androidPackage: string) => ({
   ],
   configuration_version: '1',
 });
-
-function writePlaceholderGoogleServices(projectRoot: string, androidPackage: string): string {
-  const file = path.join(projectRoot, placeholderGoogleServicesFile);
-  const contents = `${JSON.stringify(placeholderGoogleServices(androidPackage), null, 2)}\n`;
-  let current;
-  try {
-    current = readFileSync(file, 'utf8');
-  } catch {
-    current = undefined;
-  }
-  if (current !== contents) {
-    mkdirSync(path.dirname(file), { recursive: true });
-    writeFileSync(file, contents);
-  }
-  return placeholderGoogleServicesFile;
-}
 
 const placeholderTestDevices = [
   '3F2A9C1D7B4E8A0F6C5D2B9E1A7F3C4D',
@@ -280,6 +263,15 @@ function buildSettingsFrom(env: NodeJS.ProcessEnv, projectRoot: string): BuildSe
 
 export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
   const settings = buildSettingsFrom(process.env, projectRoot);
+  const placeholderFirebase: [string, unknown][] =
+    settings.googleServicesFile === undefined
+      ? [
+          [
+            './plugins/placeholder_google_services',
+            { file: placeholderGoogleServicesFile, contents: placeholderGoogleServices(settings.androidPackage) },
+          ],
+        ]
+      : [];
   return {
     ...config,
     name: 'Kestova',
@@ -292,7 +284,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
     android: {
       package: settings.androidPackage,
       versionCode: settings.versionCode,
-      googleServicesFile: settings.googleServicesFile ?? writePlaceholderGoogleServices(projectRoot, settings.androidPackage),
+      googleServicesFile: settings.googleServicesFile ?? placeholderGoogleServicesFile,
       blockedPermissions: [
         'android.permission.SYSTEM_ALERT_WINDOW',
         'android.permission.READ_EXTERNAL_STORAGE',
@@ -315,6 +307,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       'expo-screen-orientation',
       ['expo-splash-screen', { backgroundColor, image: './assets/image/logo.png', imageWidth: 200 }],
       '@react-native-firebase/app',
+      ...placeholderFirebase,
       '@react-native-firebase/crashlytics',
       ['react-native-google-mobile-ads', { androidAppId: settings.adMobAppId }],
       [
