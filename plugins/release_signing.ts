@@ -5,7 +5,7 @@ import { type ConfigPlugin, withAppBuildGradle } from 'expo/config-plugins';
 // same signing config from its own credentials. A release package without a usable key stops the
 // build instead of falling back to the debug key.
 
-export const signingVariables = [
+const signingVariables = [
   'KESTOVA_ANDROID_KEYSTORE_PATH',
   'KESTOVA_ANDROID_KEYSTORE_PASSWORD',
   'KESTOVA_ANDROID_KEY_ALIAS',
@@ -14,7 +14,7 @@ export const signingVariables = [
 
 const [keystorePath, keystorePassword, keyAlias, keyPassword] = signingVariables;
 
-export const missingSigningMessage =
+const missingSigningMessage =
   `Release signing is not set up: set ${keystorePath} (an upload keystore, not the debug one), ` +
   `${keystorePassword}, ${keyAlias} and ${keyPassword}; see "Release build" in the README.`;
 
@@ -56,7 +56,7 @@ function withTaggedBlock(
   return existing.test(contents) ? contents.replace(existing, tagged) : insert(contents, tagged);
 }
 
-export function applyReleaseSigning(buildGradle: string): string {
+function applyReleaseSigning(buildGradle: string): string {
   const releaseBuildType = /(buildTypes\s*\{[\s\S]*?\n\s*release\s*\{[^}]*?signingConfig\s+)signingConfigs\.\w+/;
   if (!/\n\s*signingConfigs\s*\{/.test(buildGradle) || !releaseBuildType.test(buildGradle)) {
     throw new Error('app/build.gradle has no signingConfigs block or release build type to sign');
