@@ -13,8 +13,14 @@ import { systemUi } from '@/platform/system_ui/fake';
 import { fakeBackend, installFakeBackend } from '../../jest/fake_backend';
 
 beforeEach(() => {
+  // Fake timers, so that the time limit of a request that never answers does not outlive the test.
+  jest.useFakeTimers();
   installFakeBackend();
   fakeBackend.on('', 'never');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 async function start() {
