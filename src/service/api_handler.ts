@@ -6,6 +6,7 @@ import { Login } from '@/models/Login';
 import { ProductDetail } from '@/models/product_detail';
 import { Products } from '@/models/products';
 import { SubCategory } from '@/models/sub_category';
+import { lngtype } from '@/LocalizationAllFiles/selected_language';
 import { debugLog } from '@/platform/debug_log';
 
 import { HttpStatusError, jsonPost, send } from './http';
@@ -22,7 +23,7 @@ function pathSegment(id: string): string {
 // The catalogue requests other than the category list send the token without "Bearer ".
 function catalogueHeaders(): [string, string][] {
   return [
-    ['lngtype', globals.selectedLanguage],
+    ['lngtype', lngtype()],
     ['Authorization', globals.authToken],
   ];
 }
@@ -50,7 +51,7 @@ export class ApiHandeler {
       method: 'GET',
       url,
       headers: [
-        ['lngtype', globals.selectedLanguage],
+        ['lngtype', lngtype()],
         ['Authorization', `Bearer ${globals.authToken}`],
       ],
     });

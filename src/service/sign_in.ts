@@ -1,6 +1,6 @@
 import { backendBaseUrl } from '@/config';
 import { globals } from '@/globals';
-import { logFailure } from '@/helper/log_failure';
+import { logFailure } from '@/platform/debug_log/log_failure';
 import type { Login } from '@/models/Login';
 import { debugLog } from '@/platform/debug_log';
 import { openProtectedStorage } from '@/platform/protected_storage';
