@@ -1,10 +1,12 @@
 import assert from 'node:assert/strict';
 import type { IncomingMessage } from 'node:http';
 
-import type { BrowserContext } from 'playwright-core';
+import type { Browser, BrowserContext } from '@playwright/test';
 
 import { languageButton, placeholder, waitForAll, waitUntil } from '../harness/app_screens';
-import { phoneScale, phoneViewport, type PhoneSession } from '../harness/phone_session';
+import type { Backend } from '../harness/backend';
+import { test } from '../harness/fixtures';
+import { phoneContextOptions, watchPhone } from '../harness/phone_session';
 import { english, nameIn, topCategories } from '../harness/sample_catalogue';
 
 const categoryPath = 'category/byApplication';
@@ -13,13 +15,13 @@ const categoryNames = topCategories.map((category) => nameIn(category, english))
 // The default request time limit of the web export the tests run on.
 const requestTimeLimitMs = 30_000;
 
-async function toggleConnectivity({ context }: { context: BrowserContext }) {
+async function toggleConnectivity(context: BrowserContext) {
   await context.setOffline(true);
   await context.setOffline(false);
 }
 
 // Counts the API requests of one path as the backend receives them, not as the page sends them.
-function arrivals({ backend }: PhoneSession, apiPath: string) {
+function arrivals(backend: Backend, apiPath: string) {
   const arrived: string[] = [];
   const listener = (request: IncomingMessage) => {
     if (request.url?.split('?')[0] === `/apis/${apiPath}`) arrived.push(request.url);
@@ -29,36 +31,29 @@ function arrivals({ backend }: PhoneSession, apiPath: string) {
 }
 
 // Request interception switches Chromium's HTTP cache off, and with it the cache lock that queues a
-// request behind a pending one to the same address; the session's context routes every request, so
-// this test opens the app in a phone context that routes nothing and only watches for foreign requests.
-async function openUnroutedPhone(session: PhoneSession) {
-  const { browser, backend } = session;
-  const context = await browser.newContext({
-    viewport: phoneViewport,
-    screen: phoneViewport,
-    deviceScaleFactor: phoneScale,
-    isMobile: true,
-    hasTouch: true,
-  });
+// request behind a pending one to the same address. The test's own context routes every request to
+// refuse foreign ones, so this phone is a context that routes nothing and only watches for them.
+async function openUnroutedPhone(browser: Browser, backend: Backend) {
+  const context = await browser.newContext(phoneContextOptions);
   const page = await context.newPage();
+  const foreignRequests: string[] = [];
   page.on('request', (request) => {
     const url = new URL(request.url());
     if (url.origin !== backend.appOrigin && url.protocol !== 'data:' && url.protocol !== 'blob:') {
-      session.foreignRequests.push(request.url());
+      foreignRequests.push(request.url());
     }
   });
-  page.on('pageerror', (error) => session.pageErrors.push(error));
-  await page.goto(backend.appUrl);
-  return { context, page };
+  const phone = watchPhone(page, backend);
+  await phone.openApp();
+  return { context, page, foreignRequests, pageErrors: phone.pageErrors };
 }
 
 // Two category requests hang at the backend; once it answers again, the requests of the next
 // connectivity change reach it at once instead of queueing behind the hung ones, and the grid loads.
-export async function loadsTheGridOnceAHungCategoryRequestRecoversAndConnectivityChanges(session: PhoneSession) {
-  const { backend } = session;
-  const categories = arrivals(session, categoryPath);
+test('loads the grid once a hung category request recovers and connectivity changes', async ({ browser, backend }) => {
+  const categories = arrivals(backend, categoryPath);
   await backend.setFault({ path: categoryPath, delayMs: 120_000 });
-  const phone = await openUnroutedPhone(session);
+  const phone = await openUnroutedPhone(browser, backend);
   try {
     await languageButton(phone.page).waitFor({ timeout: 10_000 });
     await waitUntil('both category requests hang at the backend', () => categories.count() >= 2);
@@ -66,34 +61,35 @@ export async function loadsTheGridOnceAHungCategoryRequestRecoversAndConnectivit
 
     await backend.clearFault();
     const hung = categories.count();
-    await toggleConnectivity(phone);
+    await toggleConnectivity(phone.context);
     await waitUntil('the reloads reach the backend', () => categories.count() > hung, 5_000);
     await waitForAll(phone.page, categoryNames);
+    assert.deepEqual(phone.foreignRequests, []);
+    assert.deepEqual(phone.pageErrors, []);
   } finally {
     categories.stop();
     await phone.context.close();
   }
-}
+});
 
 // A sign-in that hangs gives up at the request time limit; the next connectivity change signs in
 // again, and the home screen's requests then carry the token.
-export async function signsInAgainAfterAHungSignInGivesUp(session: PhoneSession) {
-  const { page, log, backend } = session;
-  const logins = arrivals(session, 'Login');
+test('signs in again after a hung sign-in gives up', async ({ page, context, log, backend, openApp }) => {
+  const logins = arrivals(backend, 'Login');
   try {
     await backend.setFault({ path: 'Login', delayMs: 120_000 });
-    await session.openApp();
+    await openApp();
     await languageButton(page).waitFor({ timeout: 10_000 });
     await log.waitForPrefix('Error during login: RequestTimeoutError', undefined, requestTimeLimitMs + 10_000);
     await placeholder(page).first().waitFor();
 
     await backend.clearFault();
     const signedIn = log.mark();
-    await toggleConnectivity(session);
+    await toggleConnectivity(context);
     await log.waitForPrefix('token:: ', signedIn);
     await waitForAll(page, categoryNames);
     assert.equal(logins.count(), 2);
   } finally {
     logins.stop();
   }
-}
+});
