@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { useFonts } from 'expo-font';
+import { FontDisplay, useFonts } from 'expo-font';
 import React, { useEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -81,7 +81,7 @@ export function showRoot(root: ReactNode): void {
 /** The host that the platform renders at once; start-up hands it the root view when it is done. */
 export function RootHost() {
   const root = useSyncExternalStore(rootStore.subscribe, rootStore.snapshot);
-  useFonts({ SFUITextFont: require('../assets/fonts/SFUITextFont.ttf') });
+  useFonts({ SFUITextFont: { uri: require('../assets/fonts/SFUITextFont.ttf'), display: FontDisplay.SWAP } });
   return <View style={styles.ground}>{root}</View>;
 }
 
