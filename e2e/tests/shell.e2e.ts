@@ -3,7 +3,11 @@ import path from 'node:path';
 
 import type { Fault } from '../../server/fault';
 import { button, languageButton, waitForAll, waitUntil } from '../harness/app_screens';
-import { phoneViewport, type PhoneSession } from '../harness/phone_session';
+import type { Page } from '@playwright/test';
+
+import type { Backend } from '../harness/backend';
+import { test } from '../harness/fixtures';
+import { phoneViewport } from '../harness/phone_session';
 import {
   categoryWithoutSubcategories,
   categoryWithSubcategories,
@@ -13,6 +17,13 @@ import {
   topCategories,
 } from '../harness/sample_catalogue';
 
+// What the helpers below need of a test's fixtures.
+interface Phone {
+  page: Page;
+  backend: Backend;
+  openApp(): Promise<void>;
+}
+
 const categoryNames = topCategories.map((category) => nameIn(category, english));
 
 // The lines of the splash hand-over and of the home screen's creation, by their fixed beginnings.
@@ -20,7 +31,7 @@ const openingLines = ['WIDTH:: ', 'INIT CategoriesPage...', 'selectedLanguage: '
 const openingLine = (text: string) => openingLines.find((start) => text.startsWith(start));
 const isOpeningLine = (text: string) => openingLine(text) !== undefined;
 
-export async function logsTheSplashRebuildThenTheHomeCreationBeforeItsFirstBuild({ log, openApp }: PhoneSession) {
+test('logs the splash rebuild, then the home creation before its first build', async ({ log, openApp }) => {
   await openApp();
   await log.waitForPrefix('INIT CategoriesPage...');
   await waitUntil('the home screen has built', () => {
@@ -36,7 +47,7 @@ export async function logsTheSplashRebuildThenTheHomeCreationBeforeItsFirstBuild
 
   const shapes = lines.slice(init, init + 6).map((line) => openingLine(line.text));
   assert.deepEqual(shapes, ['INIT CategoriesPage...', 'selectedLanguage: ', 'getCategory:: Call', 'getCategory Token:: ', 'URL ', 'WIDTH:: ']);
-}
+});
 
 // A request that takes two minutes keeps each placeholder on screen for the whole test.
 const hung = (apiPath: string): Fault => ({ path: apiPath, delayMs: 120_000 });
@@ -44,7 +55,7 @@ const hung = (apiPath: string): Fault => ({ path: apiPath, delayMs: 120_000 });
 interface PlaceholderCase {
   name: string;
   fault: Fault;
-  open: (session: PhoneSession) => Promise<void>;
+  open: (session: Phone) => Promise<void>;
   scroller: string;
   cells: string;
 }
@@ -81,7 +92,7 @@ const placeholderCases: PlaceholderCase[] = [
 
 const screensToScroll = 40;
 
-type Scroll = (session: PhoneSession, scroller: string) => Promise<void>;
+type Scroll = (session: Phone, scroller: string) => Promise<void>;
 
 // Three speeds: a wheel notch at a time, long flings, and dragging the scroll bar to the bottom.
 const scrolls: [string, Scroll][] = [
@@ -96,7 +107,7 @@ const scrolls: [string, Scroll][] = [
   ],
 ];
 
-async function scrollFortyScreensAtEachSpeed(session: PhoneSession, placeholderCase: PlaceholderCase) {
+async function scrollFortyScreensAtEachSpeed(session: Phone, placeholderCase: PlaceholderCase) {
   const { page, backend } = session;
   for (const [speed, scroll] of scrolls) {
     const what = `${placeholderCase.name} (${speed})`;
@@ -134,17 +145,23 @@ async function scrollFortyScreensAtEachSpeed(session: PhoneSession, placeholderC
   }
 }
 
-export async function scrollsTheCategoryPlaceholderFortyScreensAtAnySpeed(session: PhoneSession) {
-  await scrollFortyScreensAtEachSpeed(session, placeholderCases[0]);
-}
+test('scrolls the category placeholder forty screens at any speed', async ({ page, backend, openApp }) => {
+  // Three openings and some four hundred scroll steps: longer than a plain test.
+  test.setTimeout(180_000);
+  await scrollFortyScreensAtEachSpeed({ page, backend, openApp }, placeholderCases[0]);
+});
 
-export async function scrollsTheSubcategoryPlaceholderFortyScreensAtAnySpeed(session: PhoneSession) {
-  await scrollFortyScreensAtEachSpeed(session, placeholderCases[1]);
-}
+test('scrolls the subcategory placeholder forty screens at any speed', async ({ page, backend, openApp }) => {
+  // Three openings and some four hundred scroll steps: longer than a plain test.
+  test.setTimeout(180_000);
+  await scrollFortyScreensAtEachSpeed({ page, backend, openApp }, placeholderCases[1]);
+});
 
-export async function scrollsTheProductPlaceholderFortyScreensAtAnySpeed(session: PhoneSession) {
-  await scrollFortyScreensAtEachSpeed(session, placeholderCases[2]);
-}
+test('scrolls the product placeholder forty screens at any speed', async ({ page, backend, openApp }) => {
+  // Three openings and some four hundred scroll steps: longer than a plain test.
+  test.setTimeout(180_000);
+  await scrollFortyScreensAtEachSpeed({ page, backend, openApp }, placeholderCases[2]);
+});
 
 const axePath = path.join(process.cwd(), 'node_modules', 'axe-core', 'axe.min.js');
 
@@ -157,7 +174,7 @@ interface AxeViolation {
 
 // The palette's fixed colours (dark grey on light orange, white veils) are the app's look; every
 // other critical or serious finding fails.
-async function assertAccessible({ page }: PhoneSession, what: string) {
+async function assertAccessible({ page }: Phone, what: string) {
   if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
   const violations = await page.evaluate(async () => {
     const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: unknown[] }> } }).axe;
@@ -173,8 +190,8 @@ async function assertAccessible({ page }: PhoneSession, what: string) {
   );
 }
 
-export async function passesAxeOnEveryCatalogueScreenAndTheLanguageDialogue(session: PhoneSession) {
-  const { page } = session;
+test('passes axe on every catalogue screen and the language dialogue', async ({ page, backend, openApp }) => {
+  const session = { page, backend, openApp };
   await session.openApp();
   await waitForAll(page, categoryNames);
   await assertAccessible(session, 'the home screen');
@@ -195,4 +212,4 @@ export async function passesAxeOnEveryCatalogueScreenAndTheLanguageDialogue(sess
   await button(page, nameIn(firstSub, english)).click();
   await waitForAll(page, productNames(firstSub, english));
   await assertAccessible(session, 'the product grid');
-}
+});
