@@ -213,3 +213,32 @@ test('passes axe on every catalogue screen and the language dialogue', async ({ 
   await waitForAll(page, productNames(firstSub, english));
   await assertAccessible(session, 'the product grid');
 });
+
+test('centres the home logo and keeps subcategory pictures at the bar’s left end, never enlarged', async ({ page, openApp }) => {
+  await openApp();
+  await waitForAll(page, categoryNames);
+  const bar = await languageButton(page).evaluate((element) => {
+    const barElement = element.parentElement!.parentElement!;
+    const logo = barElement.querySelector('img')!.getBoundingClientRect();
+    const box = barElement.getBoundingClientRect();
+    return { barCentre: box.left + box.width / 2, logoCentre: logo.left + logo.width / 2 };
+  });
+  assert.ok(Math.abs(bar.logoCentre - bar.barCentre) < 1, `logo centre ${bar.logoCentre}, bar centre ${bar.barCentre}`);
+
+  const withSubcategories = categoryWithSubcategories();
+  await button(page, nameIn(withSubcategories, english)).click();
+  const [firstSub] = withSubcategories.subcategories;
+  const subBar = button(page, nameIn(firstSub, english));
+  await subBar.waitFor();
+  await waitUntil('the subcategory picture has loaded', () =>
+    subBar.evaluate((element) => [...element.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0 && img.src.includes('/media/'))),
+  );
+  const picture = await subBar.evaluate((element) => {
+    const img = [...element.querySelectorAll('img')].find((candidate) => candidate.src.includes('/media/'))!;
+    const style = getComputedStyle(img);
+    return { fit: style.objectFit, position: style.objectPosition, barLeft: element.getBoundingClientRect().left, left: img.getBoundingClientRect().left };
+  });
+  assert.equal(picture.fit, 'scale-down');
+  assert.match(picture.position, /^(0%|0px|left)/);
+  assert.ok(Math.abs(picture.left - picture.barLeft) < 1, JSON.stringify(picture));
+});
