@@ -4,6 +4,7 @@ import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { CategoriesPage } from './categoris_page';
+import { ProductDetailPage } from './product_detail_page';
 import { ProductPage } from './product_page';
 import type { RootStackParamList } from './routes';
 import { SplashScreenPage } from './splash_screen';
@@ -20,6 +21,7 @@ const linking: LinkingOptions<RootStackParamList> = {
       CategoriesPage: 'categories',
       SubCategoryPage: 'subcategories',
       ProductPage: 'products',
+      ProductDetailPage: 'product',
     },
   },
   getStateFromPath: () => undefined,
@@ -34,6 +36,7 @@ export function AppNavigator() {
           <Stack.Screen name="CategoriesPage" component={CategoriesPage} />
           <Stack.Screen name="SubCategoryPage" component={SubCategoryPage} />
           <Stack.Screen name="ProductPage" component={ProductPage} />
+          <Stack.Screen name="ProductDetailPage" component={ProductDetailPage} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

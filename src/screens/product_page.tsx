@@ -6,7 +6,6 @@ import { KestovaColor } from '@/helper/color';
 import { Helper } from '@/helper/helper';
 import { sized } from '@/helper/size_class';
 import type { ArrayProduct } from '@/models/products';
-import { debugLog } from '@/platform/debug_log';
 import { ApiHandeler } from '@/service/api_handler';
 import { AppText } from '@/ui/app_text';
 import { useScreenRequest } from '@/ui/use_screen_request';
@@ -23,10 +22,8 @@ export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>) {
   const _loadProducts = () => new ApiHandeler(backendBaseUrl).getProduct(categoryId, subCategoryId);
   const getProductApi = useScreenRequest(requestsProducts ? _loadProducts : null);
 
-  const openProduct = (product: ArrayProduct) => {
-    // The detail screen arrives with its own release; until then the tap is only logged.
-    debugLog(`Product tapped: ${String(product.name)} (${String(product.id)})`);
-  };
+  const openProduct = (product: ArrayProduct) =>
+    navigation.push('ProductDetailPage', { productName: String(product.name), productId: String(product.id) });
 
   const subjectGridView = (list: ArrayProduct[] | null) => {
     const gap = sized(10);
