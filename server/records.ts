@@ -84,7 +84,8 @@ function detailedInfo(product: Product, ctx: RecordContext): string {
     .value.map(([label, value]) => `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`)
     .join('');
   const title = escapeHtml(translate(product.name, ctx.language).value);
-  return `<h3>${title}</h3><table><tbody>${rows}</tbody></table>`;
+  const extra = product.html ? translate(product.html, ctx.language).value : '';
+  return `<h3>${title}</h3><table><tbody>${rows}</tbody></table>${extra}`;
 }
 
 // The fields the list and the detail share; each record then lays them out in its own key order.
@@ -96,7 +97,7 @@ function productFields(product: Product, ctx: RecordContext) {
     name,
     longDescription: translate(product.description, ctx.language).value.join('\n'),
     detailedInfo: detailedInfo(product, ctx),
-    actionType: product.sound ? 'audio' : '',
+    actionType: product.actionType ?? (product.sound ? 'audio' : ''),
     audio,
     pictures,
   };
@@ -128,7 +129,7 @@ export function arrayProductRecord(product: Product, ctx: RecordContext) {
 
 export function productDetailRecord(product: Product, ctx: RecordContext) {
   const fields = productFields(product, ctx);
-  return {
+  const record = {
     _id: product.id,
     name: fields.name.value,
     longDescription: fields.longDescription,
@@ -139,12 +140,13 @@ export function productDetailRecord(product: Product, ctx: RecordContext) {
     appIdName: ctx.data.account.appName,
     categoryIDs: [...product.categoryIds],
     thumbNailImage: fields.pictures[0],
-    images: fields.pictures.map((url, i) => ({ _id: `${product.id}_${i + 1}`, url })),
+    images: fields.pictures.slice(0, product.imageCount ?? undefined).map((url, i) => ({ _id: `${product.id}_${i + 1}`, url })),
     audio: fields.audio,
     langType: fields.name.language,
     isActive: '1',
     __v: 0,
   };
+  return Object.fromEntries(Object.entries(record).filter(([key]) => !(product.omitFromDetail as readonly string[]).includes(key)));
 }
 
 export function languageRecord(language: Language, ctx: RecordContext) {
