@@ -22,8 +22,9 @@ export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>) {
   const _loadProducts = () => new ApiHandeler(backendBaseUrl).getProduct(categoryId, subCategoryId);
   const getProductApi = useScreenRequest(requestsProducts ? _loadProducts : null);
 
+  // An entry without a name or id opens with empty texts, never the word "null".
   const openProduct = (product: ArrayProduct) =>
-    navigation.push('ProductDetailPage', { productName: String(product.name), productId: String(product.id) });
+    navigation.push('ProductDetailPage', { productName: product.name ?? '', productId: product.id ?? '' });
 
   const subjectGridView = (list: ArrayProduct[] | null) => {
     const gap = sized(10);

@@ -6,7 +6,8 @@ import { ProductDetail } from '@/models/product_detail';
 import { audio } from '@/platform/audio/fake';
 import { connectivity } from '@/platform/connectivity/fake';
 import { loggedLines } from '@/platform/debug_log/fake';
-import { speech } from '@/platform/speech/fake';
+import { FakeSpeechEngine, speech } from '@/platform/speech/fake';
+import { ApiHandeler } from '@/service/api_handler';
 
 import { fakeBackend } from '../../../jest/fake_backend';
 import { flush, runAppOnFakeCatalogue, toHome } from '../../../jest/render_app';
@@ -49,9 +50,26 @@ async function tap(label: string) {
 }
 
 describe('opening the detail', () => {
-  it('requests twice, then once per connectivity change, and prepares speech after the connectivity check', async () => {
+  it('starts in order: request, connectivity check, languages, completion waiting; requests again per report', async () => {
     serveDetail();
-    await openRobin();
+    await toHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Vehicles' }));
+    await flush();
+    const order: string[] = [];
+    const track = <T extends object>(target: T, method: keyof T & string) => {
+      const original = target[method] as (...args: unknown[]) => unknown;
+      jest.spyOn(target, method as never).mockImplementation(function (this: unknown, ...args: unknown[]) {
+        order.push(method);
+        return original.apply(this, args);
+      } as never);
+    };
+    track(ApiHandeler.prototype, 'getProductDetail');
+    track(connectivity, 'checkConnectivity');
+    track(FakeSpeechEngine.prototype, 'isLanguageAvailable');
+    track(FakeSpeechEngine.prototype, 'awaitSpeakCompletion');
+    fireEvent.press(screen.getByRole('button', { name: 'Robin' }));
+    await flush();
+    expect(order).toEqual(['getProductDetail', 'checkConnectivity', 'isLanguageAvailable', 'awaitSpeakCompletion', 'getProductDetail']);
     expect(detailRequests()).toBe(2);
     expect(engine().calls).toEqual(['available en-US', 'await true', 'languages']);
     await act(async () => connectivity.setTransports(['none']));
