@@ -5,6 +5,7 @@ import type { Page } from 'playwright-core';
 import type { Category } from '../../server/catalogue';
 import { backButton, button, shownText, waitUntil } from '../harness/app_screens';
 import type { PhoneSession } from '../harness/phone_session';
+import { audioElementTracker } from './audio_probe';
 import { english, nameIn, topCategories } from '../harness/sample_catalogue';
 
 // The sample products the detail cases use: 3 images, a clip and hostile formatted text; 1 image.
@@ -115,23 +116,7 @@ export async function drawsTheTableAsRowsAndCellsAndRunsNothingOfTheHtml(session
   assert.deepEqual([...apiCalls('injected'), ...apiCalls('injected-frame')], []);
 }
 
-// Every audio element the page creates, so a test can see what plays and what is left behind.
-// Given as text: the test runner's transform would add helpers to a function that the page lacks.
-const audioTracker = `
-  (() => {
-    const NativeAudio = window.Audio;
-    const created = [];
-    window.Audio = function (src) {
-      const element = new NativeAudio(src);
-      created.push(element);
-      return element;
-    };
-    window.Audio.prototype = NativeAudio.prototype;
-    window.__audioElements = created;
-  })();
-`;
-
-const trackAudioElements = (page: Page) => page.addInitScript({ content: audioTracker });
+const trackAudioElements = (page: Page) => page.addInitScript({ content: audioElementTracker });
 
 const audioState = (page: Page) =>
   page.evaluate(() =>
