@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { Page } from '@playwright/test';
 
 import type { Category } from '../../server/catalogue';
 import { backButton, button, shownText, waitUntil } from '../harness/app_screens';
-import type { PhoneSession } from '../harness/phone_session';
+import { test } from '../harness/fixtures';
 import { audioElementTracker } from './audio_probe';
 import { english, nameIn, topCategories } from '../harness/sample_catalogue';
 
@@ -29,7 +29,7 @@ function productAt(id: string): { path: Category[]; name: string } {
   throw new Error(`The sample catalogue has no product ${id}`);
 }
 
-async function openDetail({ page, openApp }: PhoneSession, id: string): Promise<string> {
+async function openDetail(page: Page, openApp: () => Promise<void>, id: string): Promise<string> {
   const { path, name } = productAt(id);
   await openApp();
   for (const category of path) await button(page, nameIn(category, english)).click();
@@ -71,31 +71,28 @@ async function pageChanges(page: Page, durationMs: number): Promise<{ index: num
   return changes;
 }
 
-export async function advancesAThreeImageCarouselEveryThreeSecondsAndWraps(session: PhoneSession) {
-  const { page, log } = session;
-  await openDetail(session, withThreeImages);
+test('advances a three-image carousel every three seconds and wraps', async ({ page, log, openApp }) => {
+  await openDetail(page, openApp, withThreeImages);
   await log.waitForPrefix('ProductData::3');
   const changes = await pageChanges(page, 10_500);
   const order = changes.map((change) => change.index);
   assert.deepEqual(order.slice(0, 4), [0, 1, 2, 0], `pages in the order ${JSON.stringify(order)}`);
   const gaps = changes.slice(1, 4).map((change, i) => change.at - changes[i].at);
   for (const gap of gaps.slice(1)) assert.ok(gap > 2500 && gap < 3600, `a page every 3 s, got gaps ${JSON.stringify(gaps)}`);
-}
+});
 
-export async function keepsAOneImageCarouselStill(session: PhoneSession) {
-  const { page, log } = session;
-  await openDetail(session, withOneImage);
+test('keeps a one-image carousel still', async ({ page, log, openApp }) => {
+  await openDetail(page, openApp, withOneImage);
   await log.waitForPrefix('ProductData::1');
   const changes = await pageChanges(page, 7_000);
   assert.deepEqual(
     changes.map((change) => change.index),
     [0],
   );
-}
+});
 
-export async function drawsTheTableAsRowsAndCellsAndRunsNothingOfTheHtml(session: PhoneSession) {
-  const { page, apiCalls } = session;
-  await openDetail(session, withThreeImages);
+test('draws the table as rows and cells and runs nothing of the HTML', async ({ page, context, apiCalls, openApp }) => {
+  await openDetail(page, openApp, withThreeImages);
   await page.getByRole('table').waitFor();
   assert.equal(await page.getByRole('row').count(), 2);
   await page.getByRole('columnheader', { name: 'Family', exact: true }).waitFor();
@@ -108,13 +105,13 @@ export async function drawsTheTableAsRowsAndCellsAndRunsNothingOfTheHtml(session
   await page.getByText(/More about the piano/).click();
   await page.waitForTimeout(500);
   assert.equal(page.url(), address);
-  assert.equal(session.context.pages().length, 1);
+  assert.equal(context.pages().length, 1);
   assert.equal(await page.evaluate(() => (window as unknown as { __kestovaInjected?: unknown }).__kestovaInjected), undefined);
   // Neither the script's nor the style sheet's text is drawn, and no frame is made.
   assert.equal(await page.getByText(/kestovaInjected|display: none/).count(), 0);
   assert.equal(await page.locator('iframe').count(), 0);
   assert.deepEqual([...apiCalls('injected'), ...apiCalls('injected-frame')], []);
-}
+});
 
 const trackAudioElements = (page: Page) => page.addInitScript({ content: audioElementTracker });
 
@@ -126,13 +123,13 @@ const audioState = (page: Page) =>
     })),
   );
 
-export async function playsTheClipOnTapAndBackSilencesIt(session: PhoneSession) {
-  const { page, log } = session;
+test('plays the clip on tap, and back silences it', async ({ page, log, openApp }) => {
   await trackAudioElements(page);
-  await openDetail(session, withThreeImages);
+  await openDetail(page, openApp, withThreeImages);
   const clipFetched = page.waitForResponse((response) => response.url().endsWith(`/media/sounds/${withThreeImages}.wav`));
   await button(page, 'Play sound').click();
-  assert.equal((await clipFetched).status(), 200);
+  // The element may ask for a byte range of the clip.
+  assert.ok([200, 206].includes((await clipFetched).status()));
   await log.waitForPrefix('TAPPPP :http');
   await waitUntil('the clip plays', async () => (await audioState(page)).some((element) => element.playing));
 
@@ -143,4 +140,4 @@ export async function playsTheClipOnTapAndBackSilencesIt(session: PhoneSession) 
     left.every((element) => !element.playing && element.src === null),
     `audio elements after back: ${JSON.stringify(left)}`,
   );
-}
+});

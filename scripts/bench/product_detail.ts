@@ -1,7 +1,7 @@
 // Benchmark rows of the product detail screen: tap to painted body against the backend's own time,
 // long tasks while the carousel advances, and what 30 open/close cycles leave behind.
 import type { Backend } from '../../e2e/harness/backend';
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { backButton, button, waitUntil } from '../../e2e/harness/app_screens';
 import { english, nameIn, topCategories } from '../../e2e/harness/sample_catalogue';

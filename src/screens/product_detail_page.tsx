@@ -8,7 +8,6 @@ import SoundIcon from '../../assets/image/sound_icon.svg';
 import { backendBaseUrl } from '@/config';
 import { globals } from '@/globals';
 import { KestovaColor } from '@/helper/color';
-import { Helper } from '@/helper/helper';
 import { sized } from '@/helper/size_class';
 import type { ProductDetailData } from '@/models/product_detail';
 import { audio } from '@/platform/audio';
@@ -18,16 +17,17 @@ import { ApiHandeler } from '@/service/api_handler';
 import { AppText } from '@/ui/app_text';
 import { carouselSettings } from '@/ui/carousel_settings';
 import { HtmlDescription } from '@/ui/html_description';
+import { NetworkPicture } from '@/ui/network_picture';
+import { productDetailShimmer } from '@/ui/placeholders';
 import { ProductCarousel } from '@/ui/product_carousel';
+import { StatusStrip } from '@/ui/status_strip';
 import { useScreenRequest } from '@/ui/use_screen_request';
 
 import { detailRegion } from './detail_region';
 import { splitLongDescription } from './long_description';
-import { NetworkPicture } from './network_picture';
 import { openAboutUsPage } from './open_about_us_page';
 import { useProductDetailBanners } from './product_detail_banners';
 import type { ScreenProps } from './routes';
-import { StatusStrip } from './status_strip';
 
 // Speech settings on the engine handle's 0-to-1 scales (rate 0.5 is normal, so 0.2 reads slowly).
 const SPEECH_VOLUME = 0.5;
@@ -148,7 +148,7 @@ export function ProductDetailPage({ navigation, route }: ScreenProps<'ProductDet
 
   const region = () => {
     const shown = detailRegion(productDetailFuture.result);
-    if (shown.kind === 'placeholder') return Helper.productDetailShimmer(height);
+    if (shown.kind === 'placeholder') return productDetailShimmer(height);
     if (shown.kind === 'text') return <CentredText text={shown.text} />;
     return _body(shown.data);
   };
