@@ -7,7 +7,7 @@ import RenderHTML, {
   type TBlock,
 } from '@native-html/render';
 import React, { useMemo } from 'react';
-import { StyleSheet, type ViewProps } from 'react-native';
+import type { ViewProps } from 'react-native';
 
 import { KestovaColor } from '@/helper/color';
 
@@ -28,7 +28,7 @@ function withRole(role: Role, style: object | null): CustomBlockRenderer {
 
 // A table as rows of equal cells with thin rules between them.
 const renderers = {
-  table: withRole('table', StyleSheet.flatten([{ borderTopWidth: 1, borderLeftWidth: 1, borderColor: KestovaColor.iconColor, marginVertical: 6 }])),
+  table: withRole('table', { borderTopWidth: 1, borderLeftWidth: 1, borderColor: KestovaColor.iconColor, marginVertical: 6 }),
   thead: withRole('rowgroup', null),
   tbody: withRole('rowgroup', null),
   tfoot: withRole('rowgroup', null),
