@@ -11,17 +11,4 @@ function buildSettingsFingerprint(env = process.env) {
   return createHash('sha256').update(settings).digest('hex');
 }
 
-const defaultRequestTimeLimitMs = 30000;
-
-// How long a backend request waits for its answer before it fails as a dropped connection does.
-function requestTimeLimitMs(env = process.env) {
-  const text = env.KESTOVA_REQUEST_TIME_LIMIT_MS;
-  if (text === undefined || text === '') return defaultRequestTimeLimitMs;
-  const value = /^[1-9][0-9]{0,8}$/.test(text.trim()) ? Number(text.trim()) : NaN;
-  if (!Number.isSafeInteger(value)) {
-    throw new Error(`KESTOVA_REQUEST_TIME_LIMIT_MS must be a whole number of milliseconds above 0, not "${text}"`);
-  }
-  return value;
-}
-
-module.exports = { buildSettingsFingerprint, defaultRequestTimeLimitMs, requestTimeLimitMs };
+module.exports = { buildSettingsFingerprint };

@@ -49,13 +49,4 @@ export const adTestDeviceIds = required('adTestDeviceIds');
 export const appOpenAdUnitId = required('appOpenAdUnitId');
 export const bannerAdUnitId = required('bannerAdUnitId');
 export const nativeAdUnitId = required('nativeAdUnitId');
-
-function positiveInteger(value: unknown, key: keyof AppConfig): number {
-  if (typeof value !== 'number' || !Number.isSafeInteger(value) || value <= 0) {
-    throw new Error(`Build setting "${key}" must be a whole number above 0`);
-  }
-  return value;
-}
-
-// KESTOVA_REQUEST_TIME_LIMIT_MS; an app config that does not pass it on gets the setting's default.
-export const requestTimeLimitMs = positiveInteger(extra.requestTimeLimitMs ?? 30000, 'requestTimeLimitMs');
+export const requestTimeLimitMs = required('requestTimeLimitMs');

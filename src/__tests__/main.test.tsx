@@ -14,8 +14,14 @@ import { FatalErrorBoundary } from '@/ui/fatal_error_boundary';
 import { fakeBackend, installFakeBackend } from '../../jest/fake_backend';
 
 beforeEach(() => {
+  // Fake timers, so that the time limit of a request that never answers does not outlive the test.
+  jest.useFakeTimers();
   installFakeBackend();
   fakeBackend.on('', 'never');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 async function start() {

@@ -64,18 +64,28 @@ export interface Field<V> {
   readonly empty: V;
 }
 
-// Plain fields are written always, as JSON null when unset.
-function plain<V>(key: string, read: (value: unknown) => V, write: (value: NonNullable<V>) => JsonValue): Field<V | null> {
+// A field that is null when its key is absent or JSON null. Plain fields write null as JSON null;
+// nested records and lists leave their key out instead.
+function nullable<V>(
+  key: string,
+  read: (value: unknown) => V,
+  write: (value: V) => JsonValue,
+  writtenNull: null | undefined,
+): Field<V | null> {
   return {
     key,
     read: (object) => {
       const value = field(object, key);
       return value === undefined || value === null ? null : read(value);
     },
-    write: (value) => (value === null ? null : write(value as NonNullable<V>)),
+    write: (value) => (value === null ? writtenNull : write(value)),
     empty: null,
   };
 }
+
+const plain = <V>(key: string, read: (value: unknown) => V, write: (value: V) => JsonValue) => nullable(key, read, write, null);
+const nested = <V>(key: string, read: (value: unknown) => V, write: (value: V) => JsonValue) =>
+  nullable(key, read, write, undefined);
 
 export function text(key: string): Field<string | null> {
   return plain(
@@ -144,19 +154,6 @@ export interface Nested {
 }
 type Reader<R> = (json: unknown) => R;
 
-// Nested records and lists are read only when present and not null, and written only when set.
-function nested<V>(key: string, read: (value: unknown) => V, write: (value: V) => JsonValue): Field<V | null> {
-  return {
-    key,
-    read: (object) => {
-      const value = field(object, key);
-      return value === undefined || value === null ? null : read(value);
-    },
-    write: (value) => (value === null ? undefined : write(value)),
-    empty: null,
-  };
-}
-
 // R is left unconstrained so that a record can hold a list of its own kind (subcategories): a
 // constraint would make the compiler resolve the record's type while it is still being declared.
 export function recordOf<R>(key: string, fromJson: Reader<R>): Field<R | null> {
@@ -224,7 +221,7 @@ export interface RecordClass<T extends FieldTable> {
 export function record<T extends FieldTable>(table: T): RecordClass<T> {
   const entries = Object.entries(table);
 
-  class Record {
+  class TableRecord {
     static readonly fields = table;
 
     static readFields(json: unknown): ValuesOf<T> {
@@ -232,13 +229,13 @@ export function record<T extends FieldTable>(table: T): RecordClass<T> {
       return Object.fromEntries(entries.map(([name, kind]) => [name, kind.read(object)])) as ValuesOf<T>;
     }
 
-    constructor(fields: Partial<Readonly<globalThis.Record<string, unknown>>> = {}) {
-      const self = this as unknown as globalThis.Record<string, unknown>;
+    constructor(fields: Partial<Readonly<Record<string, unknown>>> = {}) {
+      const self = this as unknown as Record<string, unknown>;
       for (const [name, kind] of entries) self[name] = fields[name] ?? kind.empty;
     }
 
     toJson(): JsonObject {
-      const self = this as unknown as globalThis.Record<string, unknown>;
+      const self = this as unknown as Record<string, unknown>;
       const written: JsonObject = {};
       for (const [name, kind] of entries) {
         const value = kind.write(self[name]);
@@ -248,7 +245,7 @@ export function record<T extends FieldTable>(table: T): RecordClass<T> {
     }
   }
 
-  return Record as unknown as RecordClass<T>;
+  return TableRecord as unknown as RecordClass<T>;
 }
 
 /** What every answer shares: "success" (1 for success), "data" by the answer's own rule, and "message". */

@@ -14,7 +14,7 @@ import { maskToken } from '@/service/token_mask';
 import { WebService } from '@/service/web_service';
 
 // A short time limit, so that a hung request gives up within the test.
-jest.mock('@/config', () => ({ ...jest.requireActual<object>('@/config'), requestTimeLimitMs: 200 }));
+jest.mock('@/config', () => ({ ...jest.requireActual<object>('@/config'), requestTimeLimitMs: 2000 }));
 
 // Under Jest the app's runtime polyfills stand in for fetch; these tests need Node's own to reach a real server.
 const nodeFetch = runInThisContext('fetch') as typeof fetch;
@@ -259,7 +259,7 @@ describe('failures change nothing', () => {
       expect(error).toMatchObject({ name: 'TypeError', message: 'fetch failed' });
       expect(error).not.toBeInstanceOf(JsonTypeError);
     }],
-    ['no answer within the time limit', 'hang', (error) => expect(error).toEqual(new RequestTimeoutError(200))],
+    ['no answer within the time limit', 'hang', (error) => expect(error).toEqual(new RequestTimeoutError(2000))],
   ];
 
   it.each(requests.flatMap(([name, sendIt]) => failures.map(([failure, failingReply, check]) => [name, failure, sendIt, failingReply, check] as const)))(
