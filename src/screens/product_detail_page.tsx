@@ -15,6 +15,7 @@ import { debugLog } from '@/platform/debug_log';
 import { speech } from '@/platform/speech';
 import { ApiHandeler } from '@/service/api_handler';
 import { AppText } from '@/ui/app_text';
+import { useProductDetailAds } from '@/ui/banner_ads';
 import { carouselSettings } from '@/ui/carousel_settings';
 import { HtmlDescription } from '@/ui/html_description';
 import { NetworkPicture } from '@/ui/network_picture';
@@ -26,7 +27,6 @@ import { useScreenRequest } from '@/ui/use_screen_request';
 import { detailRegion } from './detail_region';
 import { splitLongDescription } from './long_description';
 import { openAboutUsPage } from './open_about_us_page';
-import { useProductDetailBanners } from './product_detail_banners';
 import type { ScreenProps } from './routes';
 
 // Speech settings on the engine handle's 0-to-1 scales (rate 0.5 is normal, so 0.2 reads slowly).
@@ -47,7 +47,7 @@ export function ProductDetailPage({ navigation, route }: ScreenProps<'ProductDet
   // The request at creation, then one per connectivity report while the screen is open.
   const productDetailFuture = useScreenRequest(_loadProductDetail);
   const { mounted } = productDetailFuture;
-  const { _loadAd, bottomSlot, _getAdWidget } = useProductDetailBanners();
+  const { _loadAd, bottomSlot, _getAdWidget } = useProductDetailAds();
 
   const _getLanguages = () =>
     textToSpeech.isLanguageAvailable(globals.selectedLanguage).then(async (answer) => {

@@ -6,6 +6,7 @@ import { adsSdk, defaultBannerLoad, FakeNativeAd, type FakeBanner } from '@/plat
 import type { BannerSize } from '@/platform/ads/types';
 import { loggedLines } from '@/platform/debug_log/fake';
 
+import { fakeBackend } from '../../../jest/fake_backend';
 import { flush, runAppOnFakeCatalogue, toHome } from '../../../jest/render_app';
 import { useProductDetailAds } from '../banner_ads';
 import { useNativeAdBox } from '../native_ad';
@@ -222,6 +223,29 @@ describe('product detail banners', () => {
     const view = render(<DetailAds space={portraitSpace} />);
     view.unmount();
     expect(adsSdk.mountedBanners()).toEqual([]);
+  });
+});
+
+describe('product detail screen', () => {
+  it('carries both banners, shows them once loaded and releases them when it closes', async () => {
+    fakeBackend.on('Product/getById/', {
+      json: { success: 1, data: { _id: 'p1', name: 'Robin', longDescription: 'one\ntwo', images: [] }, message: 'ok' },
+    });
+    await toHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Vehicles' }));
+    await flush();
+    const gridBanner = only('banner');
+    fireEvent.press(screen.getByRole('button', { name: 'Robin' }));
+    await flush();
+    const bottom = adsSdk.mountedBanners('banner').find((banner) => banner !== gridBanner) as FakeBanner;
+    const inline = only('inlineAdaptive');
+    await answer(inline, 'loaded', { ...defaultBannerLoad, placedSize: { width: 718, height: 260 } });
+    await answer(bottom, 'loaded');
+    expect(slots().map((slot) => StyleSheet.flatten(slot.props.style).height)).toEqual([260, 50]);
+
+    fireEvent.press(screen.getAllByRole('button', { name: 'Back' }).at(-1)!);
+    await flush();
+    expect([bottom.mounted, inline.mounted, gridBanner.mounted]).toEqual([false, false, true]);
   });
 });
 
