@@ -61,6 +61,7 @@ test('logs each banner failure once and leaves no slot taking space', async ({ p
   const category = categoryWithSubcategories();
   const [firstSub] = category.subcategories;
   const bottomFailure = `Anchored adaptive banner failedToLoad: ${noFill}`;
+  const inlineFailure = `Inline adaptive banner failedToLoad: ${noFill}`;
 
   await openApp();
   await languageButton(page).waitFor({ timeout: 10_000 });
@@ -77,11 +78,18 @@ test('logs each banner failure once and leaves no slot taking space', async ({ p
   await log.waitForSequence([bottomFailure, bottomFailure]);
   await assertNoSlotTakesSpace(page, 'product grid');
 
-  await backButton(page).click();
-  await backButton(page).click();
+  const [product] = productNames(firstSub, english);
+  await button(page, product).click();
+  await page.getByRole('img', { name: product, exact: true }).first().waitFor();
+  await log.waitForSequence([bottomFailure, bottomFailure, bottomFailure]);
+  await log.waitForSequence([inlineFailure]);
+  await assertNoSlotTakesSpace(page, 'product detail');
+
+  for (let screen = 0; screen < 3; screen += 1) await backButton(page).click();
   await languageButton(page).waitFor();
   // One failure per screen opened, none retried; the home banner loads once per window size.
-  assert.equal(log.count(bottomFailure), 2);
+  assert.equal(log.count(bottomFailure), 3);
+  assert.equal(log.count(inlineFailure), 1);
   assert.equal(log.count(`Ad failed to load with error: ${noFill}`), 1);
 });
 
