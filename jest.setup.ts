@@ -10,6 +10,8 @@ import { systemUi } from '@/platform/system_ui/fake';
 import { adsSdk } from '@/platform/ads/fake';
 import { updateChecker } from '@/platform/update_prompt/fake';
 import { storeOpener } from '@/platform/store_opener/fake';
+import { urlLauncher } from '@/platform/url_launcher/fake';
+import { packageInfo } from '@/platform/package_info/fake';
 
 // The app config's `extra` is what a build would embed; evaluate it the same way here.
 jest.mock('expo-constants', () => {
@@ -29,6 +31,8 @@ jest.mock('@/platform/system_ui', () => jest.requireActual('@/platform/system_ui
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
 jest.mock('@/platform/update_prompt', () => jest.requireActual('@/platform/update_prompt/fake'));
 jest.mock('@/platform/store_opener', () => jest.requireActual('@/platform/store_opener/fake'));
+jest.mock('@/platform/url_launcher', () => jest.requireActual('@/platform/url_launcher/fake'));
+jest.mock('@/platform/package_info', () => jest.requireActual('@/platform/package_info/fake'));
 
 beforeEach(() => {
   resetGlobals();
@@ -42,6 +46,8 @@ beforeEach(() => {
   adsSdk.reset();
   updateChecker.reset();
   storeOpener.reset();
+  urlLauncher.reset();
+  packageInfo.reset();
 });
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -49,3 +55,7 @@ jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View };
 });
+
+// Reanimated (the About screen's strip): worklets run on the JS thread through the library's mock.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+jest.requireActual<typeof import('react-native-reanimated')>('react-native-reanimated').setUpTests();

@@ -3,7 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { AboutUsPage } from './about_us_page';
 import { CategoriesPage } from './categoris_page';
+import { MoreAppPage } from './more_page';
+import { navigationRef } from './navigation_ref';
 import { ProductPage } from './product_page';
 import type { RootStackParamList } from './routes';
 import { SplashScreenPage } from './splash_screen';
@@ -20,6 +23,8 @@ const linking: LinkingOptions<RootStackParamList> = {
       CategoriesPage: 'categories',
       SubCategoryPage: 'subcategories',
       ProductPage: 'products',
+      AboutUsPage: 'about',
+      MoreAppPage: 'more-apps',
     },
   },
   getStateFromPath: () => undefined,
@@ -28,12 +33,14 @@ const linking: LinkingOptions<RootStackParamList> = {
 export function AppNavigator() {
   return (
     <SafeAreaProvider>
-      <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Kestova' }}>
+      <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Kestova' }}>
         <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={{ headerShown: false }}>
           <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} />
           <Stack.Screen name="CategoriesPage" component={CategoriesPage} />
           <Stack.Screen name="SubCategoryPage" component={SubCategoryPage} />
           <Stack.Screen name="ProductPage" component={ProductPage} />
+          <Stack.Screen name="AboutUsPage" component={AboutUsPage} />
+          <Stack.Screen name="MoreAppPage" component={MoreAppPage} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>
