@@ -14,6 +14,7 @@ import { categoryWithoutSubcategories, english, nameIn, topCategories } from '..
 import { ensureWebExport } from '../e2e/harness/web_export';
 import { productsUnder } from '../server/catalogue';
 import { pictureFile } from '../server/media_files';
+import { aboutStripRows } from './bench/about_strip';
 import { recordHandlingTimes, type HandledRequest } from './bench/server_timing';
 
 const cpuSlowdown = 4;
@@ -245,6 +246,7 @@ async function main(): Promise<void> {
     ['category tap', () => categoryTapRows(browser, backend, handled)],
     ['placeholder scroll', () => placeholderRows(browser, backend)],
     ['heap', () => heapRows(browser, backend)],
+    ['about strip', () => aboutStripRows(browser, backend)],
   ];
   let failures = 0;
   try {
