@@ -11,27 +11,9 @@ import { urlLauncher } from '@/platform/url_launcher/fake';
 import { fakeBackend } from '../../../jest/fake_backend';
 import { flush, runAppOnFakeCatalogue, toHome } from '../../../jest/render_app';
 
+import { A, advance, B, C, list, moreAppRequests, openAbout, own, switchTo } from './more_apps_fixture';
+
 runAppOnFakeCatalogue();
-
-const app = (title: string, appId: string) => ({ title, appId, url: `https://example.test/${appId}`, icon: `http://localhost:8080/media/icons/${appId}.png` });
-const A = app('Alpha', 'com.velmorasoft.alpha');
-const B = app('Bravo', 'com.velmorasoft.bravo');
-const C = app('Charlie', 'com.velmorasoft.charlie');
-const own = app('Kestova', 'com.velmorasoft.kestova');
-const list = (...data: object[]) => ({ json: { success: 1, data, message: 'Apps found' } });
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await flush();
-}
-
-async function openAbout() {
-  await toHome();
-  fireEvent.press(screen.getAllByRole('button', { name: 'About' })[0]);
-  await flush();
-}
 
 const strip = () => screen.queryByRole('button', { name: 'More apps' });
 const shown = () => {
@@ -54,8 +36,6 @@ function stripTimers() {
     ],
   };
 }
-
-const moreAppRequests = () => fakeBackend.paths().filter((path) => path === 'Login/getMoreApp').length;
 
 describe('the more-apps strip', () => {
   it('slides A in at 3 s, swaps to B at 6.8 s and comes round to A after C', async () => {
@@ -136,8 +116,7 @@ describe('the more-apps strip', () => {
     await advance(2200);
     expect(shown()).toEqual([]);
     answer = newer;
-    await act(async () => connectivity.setTransports(['mobile']));
-    await flush();
+    await switchTo(['mobile']);
     expect(moreAppRequests()).toBe(3);
     await advance(800);
     expect(shown()).toEqual(at9800);
@@ -149,12 +128,10 @@ describe('the more-apps strip', () => {
     fakeBackend.on('Login/getMoreApp', list(A, B, C));
     await openAbout();
     await advance(3000);
-    await act(async () => connectivity.setTransports(['none']));
-    await flush();
+    await switchTo(['none']);
     expect(shown()).toBeNull();
     await advance(9000);
-    await act(async () => connectivity.setTransports(['mobile']));
-    await flush();
+    await switchTo(['mobile']);
     expect(shown()).toEqual(['Alpha']);
     expect(moreAppRequests()).toBe(2);
     await advance(3000 + 800);
@@ -169,8 +146,7 @@ describe('the more-apps strip', () => {
     expect(strip()).toBeNull();
     const changeLocale = jest.spyOn(AppLocalizations.prototype, 'changeLocale');
     await preferences.setString('selectedLanguage', 'de-DE');
-    await act(async () => connectivity.setTransports(['wifi']));
-    await flush();
+    await switchTo(['wifi']);
     expect(moreAppRequests()).toBe(1);
     expect(changeLocale.mock.calls.at(-1)).toEqual(['de-DE']);
     await advance(3000);
@@ -211,13 +187,16 @@ describe('the About page', () => {
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
   });
 
-  it('shows "Version : 1.0" until the package information answers, then its version name', async () => {
+  it.each([
+    ['its version name', '3.2.0', 'Version : 3.2.0'],
+    ['no version name: "1.0" stays', null, 'Version : 1.0'],
+  ])('shows "Version : 1.0" until the package information answers, then %s', async (_case, version, text) => {
     packageInfo.holdAnswers = true;
-    packageInfo.version = '3.2.0';
+    packageInfo.version = version;
     await openAbout();
     expect(screen.getByText('Version : 1.0')).toBeTruthy();
     await act(async () => packageInfo.answer());
-    expect(screen.getByText('Version : 3.2.0')).toBeTruthy();
+    expect(screen.getByText(text)).toBeTruthy();
   });
 
   it('opens the rating listing and the privacy page, and logs what could not be opened', async () => {

@@ -1,45 +1,24 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { connectivity } from '@/platform/connectivity/fake';
-import type { Transport } from '@/platform/connectivity/types';
 import { loggedLines } from '@/platform/debug_log/fake';
 import { storeOpener } from '@/platform/store_opener/fake';
 
 import { fakeBackend } from '../../../jest/fake_backend';
-import { flush, runAppOnFakeCatalogue, toHome } from '../../../jest/render_app';
+import { flush, runAppOnFakeCatalogue } from '../../../jest/render_app';
+
+import { A, advance, B, list, moreAppRequests, openAbout, own, switchTo } from './more_apps_fixture';
 
 runAppOnFakeCatalogue();
 
-const app = (title: string, appId: string) => ({ title, appId, url: `https://example.test/not-the-store/${appId}`, icon: `http://localhost:8080/media/icons/${appId}.png` });
-const A = app('Alpha', 'com.velmorasoft.alpha');
-const B = app('Bravo', 'com.velmorasoft.bravo');
-const own = app('Kestova', 'com.velmorasoft.kestova');
-const list = (...data: object[]) => ({ json: { success: 1, data, message: 'Apps found' } });
-
-async function advance(ms: number) {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await flush();
-}
-
 // The About strip leads here once its first entry has slid in.
 async function openMoreApps() {
-  await toHome();
-  fireEvent.press(screen.getAllByRole('button', { name: 'About' })[0]);
-  await flush();
+  await openAbout();
   await advance(3000);
   fireEvent.press(screen.getByRole('button', { name: 'More apps' }));
   await flush();
 }
 
 const installLabels = () => screen.queryAllByRole('button', { name: /^Install/ }).map((button) => button.props.accessibilityLabel);
-const moreAppRequests = () => fakeBackend.paths().filter((path) => path === 'Login/getMoreApp').length;
-const switchTo = async (transports: Transport[]) => {
-  await act(async () => connectivity.setTransports(transports));
-  await flush();
-};
-
 describe('MoreAppPage', () => {
   it.each([
     ['the grid without the own app, wherever it stands', list(own, A, B), null, ['Install Alpha', 'Install Bravo']],
