@@ -40,6 +40,8 @@ const textForm = (entries: readonly Data[] | null) =>
   entries === null ? 'null' : JSON.stringify(entries.map((entry) => entry.toJson()));
 
 const logged = (error: unknown) => debugLog(error instanceof Error ? error.message : String(error));
+// A list that cannot be read (a field of the wrong type) fails the request: logged, the strip stays as it is.
+const loggedRequestFailure = (error: unknown) => debugLog(`moreAppApi failed: ${String(error)}`);
 
 export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
   const localizations = AppLocalizations.of();
@@ -62,7 +64,8 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
     setVisibleAppsState(next);
   };
 
-  // A newer list may be shorter than the index, or empty: the strip then starts again at its first entry.
+  // A newer list may be shorter than the index: the strip then starts again at its first entry.
+  // After an emptied list nothing slides in.
   const slideNextIn = () => {
     pauseTimer.current = null;
     const entries = moreApp.current.data ?? [];
@@ -102,8 +105,7 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
   };
 
   useEffect(() => {
-    // A list that cannot be read (a field of the wrong type) is logged; the strip stays as it is.
-    moreAppApi().catch(logged);
+    moreAppApi().catch(loggedRequestFailure);
     packageInfo
       .versionName()
       .then((name) => {
@@ -118,7 +120,8 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // Part of the same creation step, after the first request: the check already stored the verdict.
+  // Part of the same creation step, after the first request. The check has stored `connected` in the
+  // shared flag before it calls, so the flag is read, not written again.
   useConnectivityCallback(() => {
     if (!mounted.current) return;
     if (shownApps.current.length > 0) {
@@ -129,7 +132,7 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
       .then(() => {
         if (mounted.current) localizations.changeLocale(globals.selectedLanguage);
       })
-      .catch(logged)
+      .catch(loggedRequestFailure)
       .finally(() => {
         if (mounted.current) rebuild();
       });

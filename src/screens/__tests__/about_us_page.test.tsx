@@ -282,7 +282,7 @@ describe("the About screen's more-apps request", () => {
   it('logs an answer with a field of the wrong type instead of leaving it unhandled', async () => {
     fakeBackend.on('Login/getMoreApp', { json: { success: 1, data: [{ appId: 7 }] } });
     await openAbout();
-    expect(loggedLines.filter((line) => line.startsWith('"appId": expected a string'))).toHaveLength(2);
+    expect(loggedLines.filter((line) => line.startsWith('moreAppApi failed: JsonTypeError: "appId": expected a string'))).toHaveLength(2);
     expect(strip()).not.toBeNull();
   });
 });
