@@ -21,6 +21,25 @@ const platformSdks = [
 
 const platformSdkMessage = 'Platform SDKs are used only inside src/platform/; import the service instead.';
 
+// React Native pieces reached only through their wrappers: AppText, the URL launcher and store
+// opener services, and the system UI service.
+const wrappedReactNative = ['Text', 'Linking', 'StatusBar'];
+const wrappedMessage = 'Use the wrapper: AppText (src/ui/app_text), or the platform service for links and the status bar.';
+
+const lowerLayers = ['src/ui/**', 'src/helper/**', 'src/service/**', 'src/models/**', 'src/LocalizationAllFiles/**'];
+const screensMessage = 'Only screens import screens; pass what a shared view needs as props.';
+
+// One rule value per file group: a later block replaces the rule, so each group states all it forbids.
+function restrictedImports({ sdks, wrapped, screens = false }) {
+  const paths = sdks ? platformSdks.map((name) => ({ name, message: platformSdkMessage })) : [];
+  if (wrapped.length > 0) paths.push({ name: 'react-native', importNames: wrapped, message: wrappedMessage });
+  const patterns = sdks
+    ? [{ group: [...platformSdks.map((name) => `${name}/*`), '@react-native-firebase/*'], message: platformSdkMessage }]
+    : [];
+  if (screens) patterns.push({ group: ['@/screens', '@/screens/*', '**/screens/*'], message: screensMessage });
+  return ['error', { paths, patterns }];
+}
+
 module.exports = defineConfig([
   { ignores: ['dist/', 'android/', 'ios/', 'node_modules/', '.expo/'] },
   expoConfig,
@@ -30,21 +49,35 @@ module.exports = defineConfig([
     files: ['app.config.ts'],
     rules: { 'expo/no-dynamic-env-var': 'off' },
   },
+  // App code outside the seams: no SDKs, no React Native piece that has a wrapper of ours.
   {
+    ignores: ['src/platform/**', '**/__tests__/**'],
+    rules: { 'no-restricted-imports': restrictedImports({ sdks: true, wrapped: wrappedReactNative }) },
+  },
+  // Layers below the screens never reach up to them.
+  {
+    files: lowerLayers,
+    ignores: ['src/platform/**', '**/__tests__/**'],
+    rules: { 'no-restricted-imports': restrictedImports({ sdks: true, wrapped: wrappedReactNative, screens: true }) },
+  },
+  {
+    files: ['src/ui/app_text.tsx'],
+    rules: { 'no-restricted-imports': restrictedImports({ sdks: true, wrapped: ['Linking', 'StatusBar'], screens: true }) },
+  },
+  {
+    files: ['**/__tests__/**'],
     ignores: ['src/platform/**'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: platformSdks.map((name) => ({ name, message: platformSdkMessage })),
-          patterns: [
-            {
-              group: [...platformSdks.map((name) => `${name}/*`), '@react-native-firebase/*'],
-              message: platformSdkMessage,
-            },
-          ],
-        },
-      ],
-    },
+    rules: { 'no-restricted-imports': restrictedImports({ sdks: true, wrapped: [] }) },
+  },
+  // Inside the platform layer only the seam that wraps a piece may use it.
+  {
+    files: ['src/platform/**'],
+    ignores: ['src/platform/*/__tests__/**'],
+    rules: { 'no-restricted-imports': restrictedImports({ sdks: false, wrapped: wrappedReactNative, screens: true }) },
+  },
+  {
+    files: ['src/platform/store_opener/**', 'src/platform/url_launcher/**', 'src/platform/system_ui/**'],
+    ignores: ['src/platform/*/__tests__/**'],
+    rules: { 'no-restricted-imports': restrictedImports({ sdks: false, wrapped: ['Text'], screens: true }) },
   },
 ]);

@@ -12,4 +12,9 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
+// The web build takes the app font as its WOFF2 subset (assets/fonts/README.md); Android keeps the TrueType file.
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+config.resolver.resolveRequest = (context, moduleName, platform) =>
+  context.resolveRequest(context, platform === 'web' ? moduleName.replace(/(\/fonts\/SFUITextFont)\.ttf$/, '$1.woff2') : moduleName, platform);
+
 module.exports = config;

@@ -4,12 +4,12 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import type { Browser, CDPSession, Page } from 'playwright-core';
+import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { backButton, button, languageButton, placeholder, waitUntil } from '../e2e/harness/app_screens';
 import { startBackend, type Backend } from '../e2e/harness/backend';
 import { findChromium, launchChromium } from '../e2e/harness/chromium';
-import { phoneScale, phoneViewport } from '../e2e/harness/phone_session';
+import { phoneContextOptions, phoneScale, phoneViewport } from '../e2e/harness/phone_session';
 import { categoryWithoutSubcategories, english, nameIn, topCategories } from '../e2e/harness/sample_catalogue';
 import { ensureWebExport } from '../e2e/harness/web_export';
 import { productsUnder } from '../server/catalogue';
@@ -63,7 +63,7 @@ function bundleRows(webRoot: string): Row[] {
 }
 
 async function phonePage(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
-  const context = await browser.newContext({ viewport: phoneViewport, screen: phoneViewport, deviceScaleFactor: phoneScale, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(phoneContextOptions);
   await context.addInitScript({ path: probesScript });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -6,9 +6,9 @@ import { loadData } from './data';
 import { defaultLanguage } from './data_reader';
 import { applyFault, faultHits, parseFault, type Fault } from './fault';
 import { HttpError, sendJson, sendJsonError } from './http_util';
-import { resolveFile, sendFile } from './static_files';
+import { fileSender, resolveFile, type FileSender } from './static_files';
 import { TokenStore } from './tokens';
-import { debugLog } from '@/platform/debug_log';
+import { serverLog } from './log';
 
 export interface ServerOptions {
   // The web export; "/" and every unknown page path serve its index.html.
@@ -56,6 +56,8 @@ export function createServer(options: ServerOptions = {}): http.Server {
   const maxBodyBytes = options.maxBodyBytes ?? 16 * 1024;
   const deps: ApiDeps = { data: loadData(options.dataDir ?? defaultDataDir), settings, tokens: new TokenStore(), maxBodyBytes };
   const faults = { current: parseFault(options.fault ?? {}) };
+  const sendWebFile = fileSender(webRoot);
+  const sendMediaFile = fileSender(mediaDir);
 
   async function serveApi(req: IncomingMessage, res: ServerResponse, pathname: string, query: URLSearchParams) {
     if (req.method === 'OPTIONS') {
@@ -82,7 +84,7 @@ export function createServer(options: ServerOptions = {}): http.Server {
     res: ServerResponse,
     root: string,
     urlPath: string,
-    { pageFallback, headers }: { pageFallback: boolean; headers: Readonly<Record<string, string>> },
+    { send, pageFallback, headers }: { send: FileSender; pageFallback: boolean; headers: Readonly<Record<string, string>> },
   ) {
     if (req.method !== 'GET' && req.method !== 'HEAD') throw new HttpError(405, 'Use GET or HEAD', { Allow: 'GET, HEAD' });
     const file = await resolveFile(root, urlPath);
@@ -91,7 +93,7 @@ export function createServer(options: ServerOptions = {}): http.Server {
     const fallback = !file && pageFallback && !lastSegment.includes('.') ? await resolveFile(root, '/index.html') : undefined;
     const target = file ?? fallback;
     if (!target) throw new HttpError(404, 'Not found');
-    await sendFile(req, res, target, headers);
+    await send(req, res, target, headers);
   }
 
   async function route(req: IncomingMessage, res: ServerResponse) {
@@ -103,18 +105,19 @@ export function createServer(options: ServerOptions = {}): http.Server {
     }
     if (pathname.startsWith(mediaPrefix)) {
       return serveFiles(req, res, mediaDir, pathname.slice(mediaPrefix.length), {
+        send: sendMediaFile,
         pageFallback: false,
         headers: { 'Access-Control-Allow-Origin': '*' },
       });
     }
-    return serveFiles(req, res, webRoot, pathname, { pageFallback: true, headers: {} });
+    return serveFiles(req, res, webRoot, pathname, { send: sendWebFile, pageFallback: true, headers: {} });
   }
 
   const server = http.createServer((req, res) => {
     req.on('error', () => res.destroy());
     route(req, res).catch((error: unknown) => {
       const isApi = (req.url ?? '').startsWith(apiPrefix);
-      if (!(error instanceof HttpError)) debugLog(`Server error on ${req.method} ${req.url}: ${String(error)}`);
+      if (!(error instanceof HttpError)) serverLog(`Server error on ${req.method} ${req.url}: ${String(error)}`);
       const status = error instanceof HttpError ? error.status : 500;
       const message = error instanceof HttpError ? error.message : 'Internal server error';
       const headers = { ...(error instanceof HttpError ? error.headers : {}), ...(isApi ? corsHeaders : {}) };

@@ -1,38 +1,44 @@
 /** @jest-environment node */
 import fs from 'node:fs';
 import path from 'node:path';
-import { inflateSync } from 'node:zlib';
+
+import { Resvg } from '@resvg/resvg-js';
+
 import { defaultDataDir, defaultMediaDir } from './config';
 import { loadData } from './data';
-import { crc32, encodeIndexedPng } from './generate/png';
+import { pictureSize, pictureSvg, renderPicture } from './generate/picture';
 import { sampleRate, synthesize } from './generate/tone';
 import { encodeWav } from './generate/wav';
 import { mediaPlan } from './media_files';
 
-function pngChunks(png: Buffer): Map<string, Buffer> {
-  const chunks = new Map<string, Buffer>();
-  for (let at = 8; at < png.length; ) {
-    const length = png.readUInt32BE(at);
-    const type = png.toString('ascii', at + 4, at + 8);
-    const data = png.subarray(at + 8, at + 8 + length);
-    expect(png.readUInt32BE(at + 8 + length)).toBe(crc32(png.subarray(at + 4, at + 8 + length)));
-    chunks.set(type, data);
-    at += 12 + length;
-  }
-  return chunks;
-}
+const rgbAt = (rgba: Uint8Array, [x, y]: readonly [number, number]) => {
+  const i = (y * pictureSize + x) * 4;
+  return `#${[rgba[i], rgba[i + 1], rgba[i + 2]].map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
+};
 
 describe('media encoders', () => {
-  it('computes the standard CRC-32', () => {
-    expect(crc32(Buffer.from('123456789'))).toBe(0xcbf43926);
+  const colors = ['#102030', '#A0B0C0', '#FF0000'] as const;
+
+  it('writes each picture as a 200×200 PNG', () => {
+    const png = renderPicture({ pattern: 'dots', shape: 'star', colors }, 1);
+    expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([pictureSize, pictureSize]);
   });
 
-  it('packs three colours into two bits per pixel, row by row', () => {
-    const png = encodeIndexedPng(3, 2, [[0, 0, 0], [255, 0, 0], [0, 0, 255]], Uint8Array.from([0, 1, 2, 2, 1, 0]));
-    const chunks = pngChunks(png);
-    expect(chunks.get('IHDR')?.subarray(8, 10)).toEqual(Buffer.from([2, 3]));
-    expect(chunks.get('PLTE')).toEqual(Buffer.from([0, 0, 0, 255, 0, 0, 0, 0, 255]));
-    expect(inflateSync(chunks.get('IDAT') ?? Buffer.alloc(0))).toEqual(Buffer.from([0, 0b00011000, 0, 0b10010000]));
+  // (x, y) of a point the pattern covers and one it leaves bare, in variant 1.
+  it.each([
+    ['stripes', [2, 2], [30, 2]],
+    ['checks', [2, 2], [30, 2]],
+    ['dots', [20, 20], [2, 2]],
+    ['rings', [100, 30], [100, 10]],
+    ['waves', [2, 2], [2, 30]],
+  ] as const)('draws %s in the pattern colour around a shape in its own, without blending', (pattern, inked, bare) => {
+    const rgba = new Resvg(pictureSvg({ pattern, shape: 'circle', colors }, 1)).render().pixels;
+    expect(rgbAt(rgba, [100, 100])).toBe(colors[2]);
+    expect(rgbAt(rgba, inked)).toBe(colors[1]);
+    expect(rgbAt(rgba, bare)).toBe(colors[0]);
+    const distinct = new Set(Array.from({ length: pictureSize * pictureSize }, (_, i) => rgbAt(rgba, [i % pictureSize, Math.floor(i / pictureSize)])));
+    expect(distinct.size).toBe(3);
   });
 
   it('writes a mono 16-bit WAV clip under one second', () => {

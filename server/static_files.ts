@@ -1,6 +1,9 @@
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+
+import sirv from 'sirv';
+
 import { HttpError } from './http_util';
 
 const contentTypes: Readonly<Record<string, string>> = {
@@ -65,26 +68,29 @@ export async function resolveFile(root: string, urlPath: string): Promise<string
   }
 }
 
-export async function sendFile(req: IncomingMessage, res: ServerResponse, file: string, headers: Readonly<Record<string, string>> = {}): Promise<void> {
-  const { size } = await fs.promises.stat(file);
-  res.writeHead(200, {
-    ...headers,
-    'Content-Type': contentTypeOf(file),
-    'Content-Length': String(size),
-    'Cache-Control': 'no-cache',
-    'X-Content-Type-Options': 'nosniff',
-  });
-  if (req.method === 'HEAD') {
-    res.end();
-    return;
-  }
-  await new Promise<void>((resolve) => {
-    const stream = fs.createReadStream(file);
-    stream.on('error', () => {
-      res.destroy();
-      resolve();
+// Names with a content hash (Metro's bundles, exported assets, the web font) never change content.
+const hashedName = /[.-][0-9a-f]{32}(@\d+x)?\.[A-Za-z0-9]+$/;
+export const immutableCache = 'public, max-age=31536000, immutable';
+export const cacheControlOf = (file: string) => (hashedName.test(file) ? immutableCache : 'no-cache');
+
+export type FileSender = (req: IncomingMessage, res: ServerResponse, file: string, headers?: Readonly<Record<string, string>>) => Promise<void>;
+
+// Serves files of `root` already found by resolveFile. sirv answers conditional requests (ETag, 304),
+// byte ranges (206, which the audio element asks for) and picks the precompressed `.br` / `.gz`
+// sibling the client accepts. It looks files up per request (`dev`), so a rebuilt export or
+// regenerated media is served without a restart.
+export function fileSender(root: string): FileSender {
+  const serve = sirv(root, { dev: true, etag: true, brotli: true, gzip: true, extensions: [] });
+  return async (req, res, file, headers = {}) => {
+    const relative = path.relative(await fs.promises.realpath(root), file);
+    req.url = `/${relative.split(path.sep).map(encodeURIComponent).join('/')}`;
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
+    res.setHeader('Content-Type', contentTypeOf(file));
+    res.setHeader('Cache-Control', cacheControlOf(file));
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    await new Promise<void>((resolve, reject) => {
+      res.on('close', resolve);
+      serve(req, res, () => reject(new HttpError(404, 'Not found')));
     });
-    res.on('close', resolve);
-    stream.pipe(res);
-  });
+  };
 }

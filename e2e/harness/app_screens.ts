@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 
-import type { Locator, Page } from 'playwright-core';
+import type { Locator, Page } from '@playwright/test';
 
 // Controls are found the way a screen reader finds them: by role and accessible name.
 export const button = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true });

@@ -1,6 +1,6 @@
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser } from '@playwright/test';
 
 const installHint = 'Install it with `apt-get install chromium` (Debian), or point KESTOVA_CHROMIUM at a Chromium binary.';
 

@@ -1,4 +1,4 @@
-import type { Browser, BrowserContext, Page, Request } from 'playwright-core';
+import type { BrowserContext, Page, Request } from '@playwright/test';
 
 import type { Backend } from './backend';
 import { DebugLogRecorder } from './debug_log_recorder';
@@ -7,16 +7,25 @@ import { DebugLogRecorder } from './debug_log_recorder';
 export const phoneViewport = { width: 411, height: 823 };
 export const phoneScale = 2.625;
 
+export const phoneContextOptions = {
+  viewport: phoneViewport,
+  screen: phoneViewport,
+  deviceScaleFactor: phoneScale,
+  isMobile: true,
+  hasTouch: true,
+};
+
+export interface ApiCall {
+  request: Request;
+  // The answer's status, or null when the request failed without one (offline, dropped).
+  status: number | null;
+}
+
+// What a test sees of the phone besides Playwright's own page and context.
 export interface PhoneSession {
-  browser: Browser;
-  context: BrowserContext;
-  page: Page;
   log: DebugLogRecorder;
-  backend: Backend;
   // Uncaught errors of the page; any of them fails the test.
   pageErrors: Error[];
-  // Addresses outside the app's origin that the page tried to reach (refused); any fails the test.
-  foreignRequests: string[];
   // Opens the app from a blank page, so browser history has something before it.
   openApp(): Promise<void>;
   // The page's settled requests to one API path (below "/apis/", query left off), in order.
@@ -25,21 +34,9 @@ export interface PhoneSession {
   markApi(): number;
 }
 
-export interface ApiCall {
-  request: Request;
-  // The answer's status, or null when the request failed without one (offline, dropped).
-  status: number | null;
-}
-
-export async function openPhoneSession(browser: Browser, backend: Backend): Promise<PhoneSession> {
-  const context = await browser.newContext({
-    viewport: phoneViewport,
-    screen: phoneViewport,
-    deviceScaleFactor: phoneScale,
-    isMobile: true,
-    hasTouch: true,
-  });
-  // The app and everything it loads come from one origin; nothing may reach out to the internet.
+// The app and everything it loads come from one origin; nothing may reach out to the internet.
+// Resolves with the list of refused addresses, which fills as the page runs.
+export async function refuseForeignRequests(context: BrowserContext, backend: Backend): Promise<string[]> {
   const foreignRequests: string[] = [];
   await context.route(
     (url) => url.origin !== backend.appOrigin && url.protocol !== 'data:' && url.protocol !== 'blob:',
@@ -48,7 +45,11 @@ export async function openPhoneSession(browser: Browser, backend: Backend): Prom
       return route.abort('blockedbyclient');
     },
   );
-  const page = await context.newPage();
+  return foreignRequests;
+}
+
+// Starts recording the page's debug log, uncaught errors and API calls; call before the app opens.
+export function watchPhone(page: Page, backend: Backend): PhoneSession {
   const log = new DebugLogRecorder(page);
   const pageErrors: Error[] = [];
   page.on('pageerror', (error) => pageErrors.push(error));
@@ -70,13 +71,8 @@ export async function openPhoneSession(browser: Browser, backend: Backend): Prom
   });
 
   return {
-    browser,
-    context,
-    page,
     log,
-    backend,
     pageErrors,
-    foreignRequests,
     async openApp() {
       await page.goto('about:blank');
       await page.goto(backend.appUrl);

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
 
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { button, shownText, waitUntil } from '../harness/app_screens';
-import type { PhoneSession } from '../harness/phone_session';
+import { test } from '../harness/fixtures';
 import type { ConfigContext } from 'expo/config';
 
 import appConfig from '../../app.config';
@@ -20,10 +20,10 @@ const [first, second, third] = otherApps.map((app) => app.title);
 
 const strip = (page: Page) => button(page, 'More apps');
 
-async function openAbout(session: PhoneSession) {
-  await session.openApp();
-  await button(session.page, 'About').first().click({ timeout: 20_000 });
-  await button(session.page, 'Rate Me').waitFor();
+async function openAbout(page: Page, openApp: () => Promise<void>) {
+  await openApp();
+  await button(page, 'About').first().click({ timeout: 20_000 });
+  await button(page, 'Rate Me').waitFor();
 }
 
 // Every change of the strip's text, stamped on the page clock, recorded from inside the page
@@ -45,9 +45,8 @@ async function recordStrip(page: Page) {
   return () => page.evaluate(() => (window as unknown as { __stripChanges: [number, string][] }).__stripChanges);
 }
 
-export async function theStripCyclesThroughTheOtherAppsInListOrder(session: PhoneSession) {
-  const { page, log } = session;
-  await session.openApp();
+test('the strip cycles through the other apps in list order', async ({ page, log, openApp }) => {
+  await openApp();
   await button(page, 'About').first().waitFor({ timeout: 20_000 });
   const stripChanges = await recordStrip(page);
   const opened = log.mark();
@@ -69,22 +68,20 @@ export async function theStripCyclesThroughTheOtherAppsInListOrder(session: Phon
   const response = log.lines.slice(opened).find((line) => line.text.startsWith('RESPONSE:'));
   assert.ok(response !== undefined && !response.text.includes(settings.ownApplicationId), 'the own entry is removed before logging');
   await log.waitForSequence(['IN CONDITION'], { from: opened });
-}
+});
 
-export async function goingOfflineHidesTheStripAndComingBackShowsItAgain(session: PhoneSession) {
-  const { page, context } = session;
-  await openAbout(session);
+test('going offline hides the strip and coming back shows it again', async ({ page, context, openApp }) => {
+  await openAbout(page, openApp);
   await strip(page).getByText(first, { exact: true }).waitFor({ timeout: 10_000 });
   await context.setOffline(true);
   await strip(page).waitFor({ state: 'detached' });
   await context.setOffline(false);
   await strip(page).waitFor();
   await waitUntil('the cycle goes on', async () => (await strip(page).textContent()) === second, 10_000);
-}
+});
 
-export async function moreAppsSwitchesBetweenNoInternetAndTheGridByItself(session: PhoneSession) {
-  const { page, context } = session;
-  await openAbout(session);
+test('More apps switches between "No Internet" and the grid by itself', async ({ page, context, openApp }) => {
+  await openAbout(page, openApp);
   await strip(page).getByText(first, { exact: true }).waitFor({ timeout: 10_000 });
   await strip(page).click();
   const installs = otherApps.map((app) => `Install ${app.title}`);
@@ -96,44 +93,42 @@ export async function moreAppsSwitchesBetweenNoInternetAndTheGridByItself(sessio
   // The offline animation comes with the bundle and plays: its frames differ from moment to moment.
   const frame = () => page.locator('svg[viewBox="0 0 200 200"]').last().innerHTML();
   const before = await frame();
-  await page.waitForTimeout(400);
-  assert.notEqual(await frame(), before, 'the offline animation plays');
+  await waitUntil('the offline animation plays', async () => (await frame()) !== before);
   await context.setOffline(false);
   await button(page, installs[0]).waitFor();
   await button(page, 'Back').click();
   await button(page, 'Rate Me').waitFor();
-}
+});
 
 // The addresses leave the app in a new tab; the test answers them itself and records them.
-async function openedAddress(session: PhoneSession, pattern: RegExp, tap: () => Promise<void>): Promise<string> {
+async function openedAddress(context: BrowserContext, pattern: RegExp, tap: () => Promise<void>): Promise<string> {
   const opened: string[] = [];
-  await session.context.route(pattern, (route) => {
+  await context.route(pattern, (route) => {
     opened.push(route.request().url());
     return route.fulfill({ status: 200, contentType: 'text/html', body: '<title>outside</title>' });
   });
-  const tab = session.context.waitForEvent('page');
+  const tab = context.waitForEvent('page');
   await tap();
   await (await tab).close();
   await waitUntil('the address was asked for', () => opened.length > 0);
   return opened[0];
 }
 
-export async function installRateMeAndPrivacyPolicyOpenTheirAddresses(session: PhoneSession) {
-  const { page } = session;
-  await openAbout(session);
+test('"Install", "Rate Me" and "Privacy Policy" open their addresses', async ({ page, context, openApp }) => {
+  await openAbout(page, openApp);
   const play = /^https:\/\/play\.google\.com\//;
   assert.equal(
-    await openedAddress(session, play, () => button(page, 'Rate Me').click()),
+    await openedAddress(context, play, () => button(page, 'Rate Me').click()),
     `https://play.google.com/store/apps/details?id=${settings.rateAppId}`,
   );
   assert.equal(
-    await openedAddress(session, /privacypolicy_kestova\.html$/, () => button(page, 'Privacy Policy').click()),
+    await openedAddress(context, /privacypolicy_kestova\.html$/, () => button(page, 'Privacy Policy').click()),
     `https://${settings.privacyPolicyHost}/privacypolicy_kestova.html`,
   );
   await strip(page).getByText(first, { exact: true }).waitFor({ timeout: 10_000 });
   await strip(page).click();
   assert.equal(
-    await openedAddress(session, play, () => button(page, `Install ${second}`).click()),
+    await openedAddress(context, play, () => button(page, `Install ${second}`).click()),
     `https://play.google.com/store/apps/details?id=${otherApps[1].appId}`,
   );
-}
+});

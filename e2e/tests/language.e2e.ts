@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
 
 import { button, dialogueTitle, languageButton, waitForAll } from '../harness/app_screens';
-import type { PhoneSession } from '../harness/phone_session';
+import { test } from '../harness/fixtures';
 import { categoryWithSubcategories, english, languageCode, nameIn, topCategories } from '../harness/sample_catalogue';
 
-export async function switchesTheContentAndTheInterfaceToGerman({ page, openApp, apiCalls, markApi }: PhoneSession) {
+test('switches the content and the interface to German', async ({ page, openApp, apiCalls, markApi }) => {
   const german = languageCode('Deutsch');
   await openApp();
   await waitForAll(page, topCategories.map((category) => nameIn(category, english)));
@@ -29,4 +29,4 @@ export async function switchesTheContentAndTheInterfaceToGerman({ page, openApp,
   const category = categoryWithSubcategories();
   await button(page, nameIn(category, german)).click();
   await waitForAll(page, ['mehr', ...category.subcategories.map((sub) => nameIn(sub, german))]);
-}
+});

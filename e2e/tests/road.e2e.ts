@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 
 import { assertNone, backButton, button, languageButton, shownText, waitForAll } from '../harness/app_screens';
-import type { PhoneSession } from '../harness/phone_session';
+import { test } from '../harness/fixtures';
 import {
   categoryOverOnePage,
   categoryWithoutSubcategories,
@@ -15,7 +15,7 @@ import {
 
 const splashSeconds = 3;
 
-export async function handsTheSplashOverToTheHomeScreenOnce({ page, log, openApp }: PhoneSession) {
+test('hands the splash over to the home screen once', async ({ page, log, openApp }) => {
   await openApp();
   const splashBuilt = await log.waitForPrefix('WIDTH:: ');
   await page.getByRole('img', { name: 'Kestova' }).first().waitFor();
@@ -34,9 +34,9 @@ export async function handsTheSplashOverToTheHomeScreenOnce({ page, log, openApp
   // The splash left the history when it was replaced: going back leaves the app.
   await page.goBack();
   assert.equal(page.url(), 'about:blank');
-}
+});
 
-export async function walksFromACategoryThroughItsSubcategoriesToProductGrids({ page, openApp }: PhoneSession) {
+test('walks from a category through its subcategories to product grids', async ({ page, openApp }) => {
   const category = categoryWithSubcategories();
   const [firstSub] = category.subcategories;
   await openApp();
@@ -57,21 +57,21 @@ export async function walksFromACategoryThroughItsSubcategoriesToProductGrids({ 
   await backButton(page).click();
   await backButton(page).click();
   await languageButton(page).waitFor();
-}
+});
 
-export async function opensTheProductGridDirectlyForACategoryWithoutSubcategories({ page, openApp }: PhoneSession) {
+test('opens the product grid directly for a category without subcategories', async ({ page, openApp }) => {
   const category = categoryWithoutSubcategories();
   await openApp();
   await button(page, nameIn(category, english)).click();
   await shownText(page, nameIn(category, english)).waitFor();
   await waitForAll(page, productNames(category, english));
   await assertNone(page, ['More']);
-}
+});
 
-export async function showsOnlyTheFirstPageOfALargeCategory({ page, openApp }: PhoneSession) {
+test('shows only the first page of a large category', async ({ page, openApp }) => {
   const category = categoryOverOnePage();
   await openApp();
   await button(page, nameIn(category, english)).click();
   await waitForAll(page, productNames(category, english));
   await assertNone(page, hiddenProductNames(category, english));
-}
+});

@@ -1,13 +1,13 @@
 import assert from 'node:assert/strict';
 
 import { languageButton, placeholder, waitForAll } from '../harness/app_screens';
-import type { PhoneSession } from '../harness/phone_session';
+import { test } from '../harness/fixtures';
 import { english, nameIn, topCategories } from '../harness/sample_catalogue';
 
 const isConnectivityLine = (text: string) => text.startsWith('Is connected: ') || text.startsWith('Is API: ');
 const isStartLine = (text: string) => isConnectivityLine(text) || text === 'Main Start...';
 
-export async function logsTheStartUpInOrderAndFollowsConnectivity({ context, log, openApp }: PhoneSession) {
+test('logs the start-up in order and follows connectivity', async ({ context, log, openApp }) => {
   await openApp();
   let next = await log.waitForSequence(['Is connected: true', 'Is API: false', 'Main Start...'], { among: isStartLine });
 
@@ -16,11 +16,11 @@ export async function logsTheStartUpInOrderAndFollowsConnectivity({ context, log
 
   await context.setOffline(false);
   await log.waitForSequence(['Is connected: true', 'Is API: true'], { from: next, among: isConnectivityLine });
-}
+});
 
 // A browser cannot load a page while offline, so the network goes away after the bundle has been
 // fetched and before it runs: the app's first connectivity check then meets an offline browser.
-export async function startsOfflineThenSignsInAndLoadsOnceOnline({ page, context, log, backend, apiCalls, markApi }: PhoneSession) {
+test('starts offline, then signs in and loads once online', async ({ page, context, log, backend, apiCalls, markApi }) => {
   await page.goto('about:blank');
   await page.route('**/_expo/static/js/web/*.js', async (route) => {
     const response = await route.fetch({ url: route.request().url().replace(backend.appOrigin, backend.serverOrigin) });
@@ -44,4 +44,4 @@ export async function startsOfflineThenSignsInAndLoadsOnceOnline({ page, context
   await waitForAll(page, topCategories.map((category) => nameIn(category, english)));
   const answered = apiCalls('category/byApplication', backOnline).filter((call) => call.status !== null);
   assert.ok(answered.length > 0 && answered.every((call) => call.status === 200), JSON.stringify(answered));
-}
+});

@@ -1,10 +1,10 @@
 // The About screen on the benchmark phone: long tasks and slow frames while its strip cycles, and
 // the timers and heap left behind by opening and closing it many times.
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page } from '@playwright/test';
 
 import { button, waitUntil } from '../../e2e/harness/app_screens';
 import type { Backend } from '../../e2e/harness/backend';
-import { phoneScale, phoneViewport } from '../../e2e/harness/phone_session';
+import { phoneContextOptions } from '../../e2e/harness/phone_session';
 
 const cpuSlowdown = 4;
 const cyclingMs = 30_000;
@@ -71,7 +71,7 @@ const liveTimers = (page: Page) => page.evaluate<LiveTimers>('window.__aboutLive
 const listsTaken = (page: Page) => page.evaluate<number>('window.__aboutListsTaken');
 
 export async function aboutStripRows(browser: Browser, backend: Backend): Promise<Row[]> {
-  const context = await browser.newContext({ viewport: phoneViewport, screen: phoneViewport, deviceScaleFactor: phoneScale, isMobile: true, hasTouch: true });
+  const context = await browser.newContext(phoneContextOptions);
   await context.addInitScript(probes);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

@@ -1,63 +1,69 @@
 import type { Pattern, PictureSpec, Shape } from '../media_spec';
-import { encodeIndexedPng, type Rgb } from './png';
+import { points, svgDocument, svgToPng } from './raster';
 
 export const pictureSize = 200;
 
-type Test = (x: number, y: number, scale: number) => boolean;
+const centre = pictureSize / 2;
+const n = (value: number) => +value.toFixed(2);
 
-const patternTests: Readonly<Record<Pattern, Test>> = {
-  plain: () => false,
-  stripes: (x, y, s) => Math.floor((x + y) / (20 * s)) % 2 === 0,
-  checks: (x, y, s) => (Math.floor(x / (25 * s)) + Math.floor(y / (25 * s))) % 2 === 0,
-  dots: (x, y, s) => {
-    const spacing = 40 * s;
-    const dx = (x % spacing) - spacing / 2;
-    const dy = (y % spacing) - spacing / 2;
-    return dx * dx + dy * dy <= (9 * s) ** 2;
+// One tile of each pattern, `s` the variant's scale; repeated over the whole picture.
+const patternTiles: Readonly<Record<Exclude<Pattern, 'plain' | 'rings' | 'waves'>, (s: number, ink: string) => { size: number; body: string }>> = {
+  stripes: (s, ink) => {
+    const t = 40 * s;
+    const h = 20 * s;
+    return {
+      size: t,
+      body: `<polygon fill="${ink}" points="${points([[0, 0], [h, 0], [0, h]])}"/><polygon fill="${ink}" points="${points([[t, 0], [t, h], [h, t], [0, t]])}"/>`,
+    };
   },
-  rings: (x, y, s) => Math.floor(Math.hypot(x - pictureSize / 2, y - pictureSize / 2) / (16 * s)) % 2 === 0,
-  waves: (x, y, s) => Math.floor((y + 10 * s * Math.sin(x / (15 * s))) / (20 * s)) % 2 === 0,
+  checks: (s, ink) => {
+    const h = 25 * s;
+    return { size: 2 * h, body: `<rect fill="${ink}" width="${n(h)}" height="${n(h)}"/><rect fill="${ink}" x="${n(h)}" y="${n(h)}" width="${n(h)}" height="${n(h)}"/>` };
+  },
+  dots: (s, ink) => ({ size: 40 * s, body: `<circle fill="${ink}" cx="${n(20 * s)}" cy="${n(20 * s)}" r="${n(9 * s)}"/>` }),
 };
 
-function insidePolygon(points: readonly (readonly [number, number])[], x: number, y: number): boolean {
-  let inside = false;
-  for (let i = 0, j = points.length - 1; i < points.length; j = i, i += 1) {
-    const [xi, yi] = points[i];
-    const [xj, yj] = points[j];
-    if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
+function patternBody(pattern: Pattern, s: number, ground: string, ink: string): string {
+  if (pattern === 'plain') return '';
+  if (pattern === 'rings') {
+    // Largest first, so each smaller disc paints over the middle of the one before.
+    const band = 16 * s;
+    const count = Math.ceil(Math.hypot(centre, centre) / band);
+    return Array.from({ length: count }, (_, i) => count - i)
+      .map((k) => `<circle fill="${k % 2 === 1 ? ink : ground}" cx="${centre}" cy="${centre}" r="${n(k * band)}"/>`)
+      .join('');
   }
-  return inside;
+  if (pattern === 'waves') {
+    const band = 20 * s;
+    const edge = (k: number) =>
+      Array.from({ length: pictureSize / 4 + 1 }, (_, i): [number, number] => [i * 4, k * band - 10 * s * Math.sin((i * 4) / (15 * s))]);
+    const bands = [];
+    for (let k = -1; k * band < pictureSize + band; k += 2) {
+      bands.push(`<polygon fill="${ink}" points="${points([...edge(k - 1), ...edge(k).reverse()])}"/>`);
+    }
+    return bands.join('');
+  }
+  const tile = patternTiles[pattern](s, ink);
+  return (
+    `<defs><pattern id="p" patternUnits="userSpaceOnUse" width="${n(tile.size)}" height="${n(tile.size)}">${tile.body}</pattern></defs>` +
+    `<rect width="${pictureSize}" height="${pictureSize}" fill="url(#p)"/>`
+  );
 }
 
 const starPoints = (radius: number) =>
   Array.from({ length: 10 }, (_, i): [number, number] => {
     const angle = -Math.PI / 2 + (i * Math.PI) / 5;
     const r = i % 2 === 0 ? radius : radius * 0.45;
-    return [r * Math.cos(angle), r * Math.sin(angle)];
+    return [centre + r * Math.cos(angle), centre + r * Math.sin(angle)];
   });
 
-// Coordinates relative to the centre.
-const shapeTests: Readonly<Record<Shape, (dx: number, dy: number, r: number) => boolean>> = {
-  none: () => false,
-  circle: (dx, dy, r) => dx * dx + dy * dy <= r * r,
-  square: (dx, dy, r) => Math.abs(dx) <= r * 0.85 && Math.abs(dy) <= r * 0.85,
-  diamond: (dx, dy, r) => Math.abs(dx) + Math.abs(dy) <= r,
-  triangle: (dx, dy, r) =>
-    insidePolygon(
-      [
-        [0, -r],
-        [r, r * 0.75],
-        [-r, r * 0.75],
-      ],
-      dx,
-      dy,
-    ),
-  star: (dx, dy, r) => insidePolygon(starPoints(r * 1.1), dx, dy),
-};
-
-const toRgb = (hex: string): Rgb => {
-  const value = parseInt(hex.slice(1), 16);
-  return [(value >> 16) & 255, (value >> 8) & 255, value & 255];
+const shapeBodies: Readonly<Record<Shape, (r: number, fill: string) => string>> = {
+  none: () => '',
+  circle: (r, fill) => `<circle fill="${fill}" cx="${centre}" cy="${centre}" r="${n(r)}"/>`,
+  square: (r, fill) => `<rect fill="${fill}" x="${n(centre - r * 0.85)}" y="${n(centre - r * 0.85)}" width="${n(r * 1.7)}" height="${n(r * 1.7)}"/>`,
+  diamond: (r, fill) => `<polygon fill="${fill}" points="${points([[centre, centre - r], [centre + r, centre], [centre, centre + r], [centre - r, centre]])}"/>`,
+  triangle: (r, fill) => `<polygon fill="${fill}" points="${points([[centre, centre - r], [centre + r, centre + r * 0.75], [centre - r, centre + r * 0.75]])}"/>`,
+  star: (r, fill) => `<polygon fill="${fill}" points="${points(starPoints(r * 1.1))}"/>`,
 };
 
 // Variants of one picture: 1 as described, 2 with ground and pattern swapped and a coarser pattern, 3 finer.
@@ -67,18 +73,18 @@ const variants = [
   { scale: 0.7, swap: false, shape: 1.15 },
 ] as const;
 
-export function renderPicture(spec: PictureSpec, variant: number): Buffer {
+export function pictureSvg(spec: PictureSpec, variant: number): string {
   const look = variants[(variant - 1) % variants.length];
   const [ground, pattern, shape] = spec.colors;
-  const palette = [toRgb(look.swap ? pattern : ground), toRgb(look.swap ? ground : pattern), toRgb(shape)];
-  const pixels = new Uint8Array(pictureSize * pictureSize);
-  const centre = pictureSize / 2;
-  const radius = 60 * look.shape;
-  for (let y = 0; y < pictureSize; y += 1) {
-    for (let x = 0; x < pictureSize; x += 1) {
-      const inShape = shapeTests[spec.shape](x + 0.5 - centre, y + 0.5 - centre, radius);
-      pixels[y * pictureSize + x] = inShape ? 2 : patternTests[spec.pattern](x, y, look.scale) ? 1 : 0;
-    }
-  }
-  return encodeIndexedPng(pictureSize, pictureSize, palette, pixels);
+  const [back, ink] = look.swap ? [pattern, ground] : [ground, pattern];
+  return svgDocument(
+    pictureSize,
+    pictureSize,
+    `<rect width="${pictureSize}" height="${pictureSize}" fill="${back}"/>` +
+      patternBody(spec.pattern, look.scale, back, ink) +
+      shapeBodies[spec.shape](60 * look.shape, shape),
+    { crisp: true },
+  );
 }
+
+export const renderPicture = (spec: PictureSpec, variant: number): Buffer => svgToPng(pictureSvg(spec, variant));

@@ -3,11 +3,22 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { KestovaColor } from '@/helper/color';
+import { AppBar } from '@/ui/app_bar';
 import { AppText } from '@/ui/app_text';
+import { BackgroundPicture } from '@/ui/background_picture';
+import { StatusStrip } from '@/ui/status_strip';
 
-import { BackgroundPicture } from './background_picture';
 import { failureMessage } from './failure_message';
-import { StatusStrip } from './status_strip';
+import { openAboutUsPage } from './open_about_us_page';
+
+interface BarNavigation {
+  goBack(): void;
+}
+
+/** The shared top bar with back, title and info, bound to the calling screen's navigation. */
+export function appBar(navigation: BarNavigation, title: string) {
+  return <AppBar title={title} onBack={() => navigation.goBack()} onInfo={openAboutUsPage} />;
+}
 
 /** The catalogue screens' frame: status strip, veiled background, a top bar and the content region. */
 export function CatalogueScaffold({ appBar, children }: { appBar: ReactNode; children: ReactNode }) {

@@ -6,29 +6,28 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import InfoIcon from '../../assets/image/info_icon.svg';
 import LanguageIcon from '../../assets/image/language_icon.svg';
 import { backendBaseUrl } from '@/config';
-import { globals } from '@/globals';
 import { KestovaColor, withAlpha } from '@/helper/color';
-import { Helper } from '@/helper/helper';
-import { localTimestamp } from '@/helper/local_timestamp';
-import { logFailure } from '@/helper/log_failure';
+import { categoryShimmer } from '@/ui/placeholders';
+import { localTimestamp } from '@/platform/analytics/local_timestamp';
+import { logFailure } from '@/platform/debug_log/log_failure';
 import { classifyWindow, sized } from '@/helper/size_class';
-import { UpdatePrompt } from '@/helper/update_prompt';
+import { UpdatePrompt } from '@/ui/update_prompt';
 import { AppLocalizations } from '@/LocalizationAllFiles/localization_provider';
+import { applySelectedLanguage, saveSelectedLanguage } from '@/LocalizationAllFiles/selected_language';
 import type { CategoryData } from '@/models/category';
 import { analytics } from '@/platform/analytics';
 import { debugLog } from '@/platform/debug_log';
-import { preferences } from '@/platform/preferences';
 import { ApiHandeler } from '@/service/api_handler';
 import { AppText } from '@/ui/app_text';
 import { useScreenRequest } from '@/ui/use_screen_request';
 
-import { BackgroundPicture } from './background_picture';
+import { BackgroundPicture } from '@/ui/background_picture';
 import { FailureText } from './catalogue_scaffold';
 import { LanguageDialogue } from './language_dialogue';
-import { NetworkPicture } from './network_picture';
+import { NetworkPicture } from '@/ui/network_picture';
 import { openAboutUsPage } from './open_about_us_page';
 import type { ScreenProps } from './routes';
-import { StatusStrip } from './status_strip';
+import { StatusStrip } from '@/ui/status_strip';
 
 const logo = require('../../assets/image/logo.png');
 
@@ -39,7 +38,7 @@ export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
   const localizations = AppLocalizations.of();
   const { width } = useWindowDimensions();
   const getCategoryApi = useScreenRequest(_loadCategory, {
-    onConnectivity: () => localizations.changeLocale(globals.selectedLanguage),
+    onConnectivity: () => applySelectedLanguage(localizations),
   });
   const [isDialogOpen, setIsDialogOpen] = useState(false);
   // Guards the icon between a tap and the re-render that shows the dialogue.
@@ -70,16 +69,10 @@ export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
 
   const pickLanguage = async (code: string) => {
     closeLanguageDialogue();
-    logFailure(preferences.setString('selectedLanguage', code), 'Saving the language failed: ');
-    try {
-      globals.selectedLanguage = (await preferences.getString('selectedLanguage')) ?? 'en';
-    } catch (error) {
-      debugLog(`Reading the language back failed: ${String(error)}`);
-      globals.selectedLanguage = code;
-    }
+    await saveSelectedLanguage(code);
+    await reload();
     if (!mounted.current) return;
-    reload();
-    localizations.changeLocale(globals.selectedLanguage);
+    applySelectedLanguage(localizations);
     rebuild();
   };
 
@@ -91,21 +84,26 @@ export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
       return;
     }
     if (category.categories === null || category.categories.length === 0) {
-      navigation.push('ProductPage', { title, subCategoryId: category.id, categoryId: '0' });
+      navigation.push('ProductPage', { title, products: { kind: 'subCategory', subCategoryId: category.id } });
     } else {
       navigation.push('SubCategoryPage', { title, categoryId: category.id });
     }
   };
 
+  // The icons sit in equal side slots, so the logo stays at the bar's centre whatever their widths.
   const _appBar = () => (
     <View style={[styles.bar, { height: sized(70), paddingHorizontal: sized(10) }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Change language" onPress={openLanguageDialogue}>
-        <LanguageIcon width={sized(47)} height={sized(28)} />
-      </Pressable>
+      <View style={styles.barSide}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Change language" onPress={openLanguageDialogue}>
+          <LanguageIcon width={sized(47)} height={sized(28)} />
+        </Pressable>
+      </View>
       <Image source={logo} style={{ width: sized(50), height: sized(50) }} accessibilityLabel="Kestova" />
-      <Pressable accessibilityRole="button" accessibilityLabel="About" onPress={openAboutUsPage}>
-        <InfoIcon width={sized(30)} height={sized(30)} />
-      </Pressable>
+      <View style={[styles.barSide, styles.barEnd]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="About" onPress={openAboutUsPage}>
+          <InfoIcon width={sized(30)} height={sized(30)} />
+        </Pressable>
+      </View>
     </View>
   );
 
@@ -128,7 +126,7 @@ export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
 
   const content = () => {
     const { result } = getCategoryApi;
-    if (result.status !== 'done') return Helper.categoryShimmer();
+    if (result.status !== 'done') return categoryShimmer();
     if (result.value.success === 1) return categoryGridview(result.value.data);
     return <FailureText message={result.value.message} />;
   };
@@ -180,7 +178,9 @@ function CategoryTile({ category, side, onPress }: { category: CategoryData; sid
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KestovaColor.whiteColor },
-  bar: { backgroundColor: KestovaColor.backgroundColor, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bar: { backgroundColor: KestovaColor.backgroundColor, flexDirection: 'row', alignItems: 'center' },
+  barSide: { flex: 1, flexDirection: 'row' },
+  barEnd: { justifyContent: 'flex-end' },
   region: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tile: { backgroundColor: KestovaColor.backgroundColor, overflow: 'hidden' },

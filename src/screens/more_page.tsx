@@ -7,7 +7,7 @@ import BackIcon from '../../assets/image/back_icon.svg';
 import VelmoraLogo from '../../assets/image/velmora_logo.svg';
 import { globals } from '@/globals';
 import { KestovaColor } from '@/helper/color';
-import { logFailure } from '@/helper/log_failure';
+import { logFailure } from '@/platform/debug_log/log_failure';
 import { sized } from '@/helper/size_class';
 import type { Data, MoreApp } from '@/models/more_app';
 import { debugLog } from '@/platform/debug_log';

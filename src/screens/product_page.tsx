@@ -3,7 +3,7 @@ import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'reac
 
 import { backendBaseUrl } from '@/config';
 import { KestovaColor } from '@/helper/color';
-import { Helper } from '@/helper/helper';
+import { productShimmer } from '@/ui/placeholders';
 import { sized } from '@/helper/size_class';
 import type { ArrayProduct } from '@/models/products';
 import { debugLog } from '@/platform/debug_log';
@@ -11,17 +11,16 @@ import { ApiHandeler } from '@/service/api_handler';
 import { AppText } from '@/ui/app_text';
 import { useScreenRequest } from '@/ui/use_screen_request';
 
-import { CatalogueScaffold, FailureText } from './catalogue_scaffold';
-import { NetworkPicture } from './network_picture';
-import type { ScreenProps } from './routes';
+import { appBar, CatalogueScaffold, FailureText } from './catalogue_scaffold';
+import { NetworkPicture } from '@/ui/network_picture';
+import { productRequestIds, type ScreenProps } from './routes';
 
 export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>) {
-  const { title, subCategoryId, categoryId, productList = null } = route.params;
+  const { title, products } = route.params;
   const { width } = useWindowDimensions();
-  // An empty subcategory id means: show the given list, never ask the backend.
-  const requestsProducts = subCategoryId !== '';
-  const _loadProducts = () => new ApiHandeler(backendBaseUrl).getProduct(categoryId, subCategoryId);
-  const getProductApi = useScreenRequest(requestsProducts ? _loadProducts : null);
+  const ids = productRequestIds(products);
+  const _loadProducts = () => new ApiHandeler(backendBaseUrl).getProduct(ids?.categoryId ?? '', ids?.subCategoryId ?? '');
+  const getProductApi = useScreenRequest(ids !== null ? _loadProducts : null);
 
   const openProduct = (product: ArrayProduct) => {
     // The detail screen arrives with its own release; until then the tap is only logged.
@@ -68,16 +67,16 @@ export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>) {
   };
 
   const content = () => {
-    if (!requestsProducts) return subjectGridView(productList);
+    if (products.kind === 'givenList') return subjectGridView(products.productList);
     const { result, previousValue } = getProductApi;
     // A newer request keeps the previous answer on screen until it lands.
     const shown = result.status === 'done' ? result.value : result.status === 'waiting' ? previousValue : null;
-    if (shown === null) return Helper.productShimmer();
+    if (shown === null) return productShimmer();
     if (shown.success === 1) return subjectGridView(shown.data?.arrayProduct ?? null);
     return <FailureText message={shown.message} />;
   };
 
-  const _body = () => <CatalogueScaffold appBar={Helper.appBar(navigation, title)}>{content()}</CatalogueScaffold>;
+  const _body = () => <CatalogueScaffold appBar={appBar(navigation, title)}>{content()}</CatalogueScaffold>;
 
   return _body();
 }

@@ -3,19 +3,20 @@ import { Image } from 'expo-image';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 
 import { backendBaseUrl } from '@/config';
-import { globals } from '@/globals';
 import { KestovaColor } from '@/helper/color';
-import { Helper } from '@/helper/helper';
+import { subCategoryShimmer } from '@/ui/placeholders';
 import { sized } from '@/helper/size_class';
 import { AppLocalizations } from '@/LocalizationAllFiles/localization_provider';
+import { applySelectedLanguage } from '@/LocalizationAllFiles/selected_language';
 import type { SubCategoryData } from '@/models/sub_category';
 import { debugLog } from '@/platform/debug_log';
 import { ApiHandeler } from '@/service/api_handler';
 import { AppText } from '@/ui/app_text';
+import { decorative } from '@/ui/decorative';
 import { useScreenRequest } from '@/ui/use_screen_request';
 
-import { CatalogueScaffold, FailureText } from './catalogue_scaffold';
-import { NetworkPicture } from './network_picture';
+import { appBar, CatalogueScaffold, FailureText } from './catalogue_scaffold';
+import { NetworkPicture } from '@/ui/network_picture';
 import type { ScreenProps } from './routes';
 
 const morePicture = require('../../assets/image/more.png');
@@ -25,16 +26,11 @@ export function SubCategoryPage({ navigation, route }: ScreenProps<'SubCategoryP
   const localizations = AppLocalizations.of();
   const _loadSubCategory = () => new ApiHandeler(backendBaseUrl).getSubCategory(categoryId);
   const getSubCategoryApi = useScreenRequest(_loadSubCategory, {
-    onConnectivity: () => localizations.changeLocale(globals.selectedLanguage),
+    onConnectivity: () => applySelectedLanguage(localizations),
   });
 
   const openMore = () => {
-    navigation.push('ProductPage', {
-      title: localizations.translate('more'),
-      subCategoryId: '-1',
-      categoryId,
-      productList: [],
-    });
+    navigation.push('ProductPage', { title: localizations.translate('more'), products: { kind: 'wholeCategory', categoryId } });
   };
 
   const openSubCategory = (subCategory: SubCategoryData) => {
@@ -42,7 +38,7 @@ export function SubCategoryPage({ navigation, route }: ScreenProps<'SubCategoryP
       debugLog('Subcategory without a name or id: nothing to open');
       return;
     }
-    navigation.push('ProductPage', { title: subCategory.name, subCategoryId: subCategory.id, categoryId: '0' });
+    navigation.push('ProductPage', { title: subCategory.name, products: { kind: 'subCategory', subCategoryId: subCategory.id } });
   };
 
   const barStyle = [
@@ -65,9 +61,11 @@ export function SubCategoryPage({ navigation, route }: ScreenProps<'SubCategoryP
             <NetworkPicture
               key={subCategory.imageUrl}
               uri={subCategory.imageUrl}
-              contentFit="contain"
+              contentFit="scale-down"
+              contentPosition="left center"
               opacity={0.6}
-              style={[styles.barPicture, { width: sized(92) }]}
+              style={StyleSheet.absoluteFill}
+              loadingStyle={[styles.barLoading, { width: sized(92) }]}
             />
           ) : null}
           <AppText style={[styles.barText, { fontSize: sized(18) }]}>{name}</AppText>
@@ -81,7 +79,7 @@ export function SubCategoryPage({ navigation, route }: ScreenProps<'SubCategoryP
       <ScrollView contentContainerStyle={{ paddingTop: sized(30) }}>
         {list !== null && list.length > 0 ? (
           <Pressable accessibilityRole="button" accessibilityLabel={more} onPress={openMore} style={barStyle}>
-            <Image source={morePicture} contentFit="none" contentPosition="top left" style={[StyleSheet.absoluteFill, styles.morePicture]} />
+            <Image source={morePicture} contentFit="none" contentPosition="top left" style={[StyleSheet.absoluteFill, styles.morePicture]} {...decorative} />
             <AppText style={[styles.barText, { fontSize: sized(18) }]}>{more}</AppText>
           </Pressable>
         ) : null}
@@ -92,19 +90,19 @@ export function SubCategoryPage({ navigation, route }: ScreenProps<'SubCategoryP
 
   const content = () => {
     const { result } = getSubCategoryApi;
-    if (result.status !== 'done') return Helper.subCategoryShimmer();
+    if (result.status !== 'done') return subCategoryShimmer();
     if (result.value.success === 1) return subCategoryView(result.value.data);
     return <FailureText message={result.value.message} />;
   };
 
-  const _body = () => <CatalogueScaffold appBar={Helper.appBar(navigation, title)}>{content()}</CatalogueScaffold>;
+  const _body = () => <CatalogueScaffold appBar={appBar(navigation, title)}>{content()}</CatalogueScaffold>;
 
   return _body();
 }
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: KestovaColor.backgroundColor, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  barPicture: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  barLoading: { right: undefined },
   morePicture: { opacity: 0.6 },
   barText: { color: KestovaColor.fontColor, fontWeight: '700' },
 });

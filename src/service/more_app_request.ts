@@ -36,9 +36,10 @@ async function sendOrLog(timeLimitMs?: number): Promise<HttpAnswer | null> {
   }
 }
 
-function readOrLog(body: string): MoreApp | null {
+// Bytes that the answer's charset cannot hold are a format failure too.
+function readOrLog(answer: HttpAnswer): MoreApp | null {
   try {
-    return readJsonAnswer(body, MoreApp.fromJson);
+    return readJsonAnswer(answer.body, MoreApp.fromJson);
   } catch (error) {
     if (!(error instanceof JsonFormatError)) throw error;
     return logException(error);
@@ -56,15 +57,18 @@ export async function requestMoreAppsForAbout(): Promise<MoreApp | null> {
   const answer = await sendOrLog(aboutTimeLimitMs);
   if (answer === null) return null;
   if (answer.status !== 200) {
-    debugLog(`Error: ${answer.status}, ${answer.body}`);
+    debugLog(`Error: ${answer.status}, ${answer.bodyForLog}`);
     return null;
   }
-  return readOrLog(answer.body);
+  return readOrLog(answer);
 }
 
-/** The More-apps screen's request: offline nothing is sent; no time limit; the body is read whatever the status. */
+/**
+ * The More-apps screen's request: offline nothing is sent; the body is read whatever the status.
+ * It waits as long as every other request does (the client's time limit).
+ */
 export async function requestMoreApps(): Promise<MoreApp> {
   if (!globals.isInternetConnected) return new MoreApp();
   const answer = await sendOrLog();
-  return (answer === null ? null : readOrLog(answer.body)) ?? new MoreApp();
+  return (answer === null ? null : readOrLog(answer)) ?? new MoreApp();
 }

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState, useSyncExternalStore } from 'react';
 
 export type PendingResult<T> =
   | { status: 'waiting' }
@@ -14,37 +14,62 @@ export interface FollowedRequest<T> {
   follow: (request: Promise<T>) => void;
 }
 
-/** Follows only the newest of a screen's requests, and nothing at all once the screen is gone. */
-export function usePendingResult<T>(): FollowedRequest<T> {
-  const [state, setState] = useState<{ result: PendingResult<T>; previousValue: T | null }>({
-    result: { status: 'waiting' },
-    previousValue: null,
-  });
-  const newest = useRef<Promise<T> | null>(null);
-  const mounted = useRef(true);
+interface Followed<T> {
+  result: PendingResult<T>;
+  previousValue: T | null;
+}
 
-  useEffect(() => {
-    mounted.current = true;
+/**
+ * Holds a screen's newest request outside React, so a request can start before the first build and
+ * an answer that lands before the screen has subscribed is still seen. Once the screen is gone
+ * nobody listens, and late answers change nothing anyone reads.
+ */
+class RequestFollower<T> {
+  private state: Followed<T> = { result: { status: 'waiting' }, previousValue: null };
+  private newest: Promise<T> | null = null;
+  private readonly listeners = new Set<() => void>();
+
+  readonly subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
     return () => {
-      mounted.current = false;
+      this.listeners.delete(listener);
     };
-  }, []);
+  };
 
-  const follow = useCallback((request: Promise<T>) => {
-    newest.current = request;
-    setState((current) => ({
+  readonly snapshot = () => this.state;
+
+  readonly follow = (request: Promise<T>) => {
+    this.newest = request;
+    const { result, previousValue } = this.state;
+    this.publish({
       result: { status: 'waiting' },
-      previousValue:
-        current.result.status === 'done' ? current.result.value : current.result.status === 'waiting' ? current.previousValue : null,
-    }));
-    const settle = (result: PendingResult<T>) => {
-      if (mounted.current && newest.current === request) setState({ result, previousValue: null });
+      previousValue: result.status === 'done' ? result.value : result.status === 'waiting' ? previousValue : null,
+    });
+    const settle = (settled: PendingResult<T>) => {
+      if (this.newest === request) this.publish({ result: settled, previousValue: null });
     };
     request.then(
       (value) => settle({ status: 'done', value }),
       (error: unknown) => settle({ status: 'failed', error }),
     );
-  }, []);
+  };
 
-  return { result: state.result, previousValue: state.previousValue, follow };
+  private publish(next: Followed<T>) {
+    this.state = next;
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+/**
+ * Follows only the newest of a screen's requests. `first`, when given, starts with the screen's
+ * state, before its first build.
+ */
+export function usePendingResult<T>(first?: (follow: (request: Promise<T>) => void) => void): FollowedRequest<T> {
+  const [follower] = useState(() => {
+    const created = new RequestFollower<T>();
+    first?.(created.follow);
+    return created;
+  });
+  const { result, previousValue } = useSyncExternalStore(follower.subscribe, follower.snapshot);
+  return { result, previousValue, follow: follower.follow };
 }

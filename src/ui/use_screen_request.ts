@@ -1,8 +1,8 @@
-import { useCallback, useEffect, useReducer, useRef, type RefObject } from 'react';
+import { useEffect, useReducer, useRef, type RefObject } from 'react';
 
-import { useConnectivityCallback } from '@/helper/use_connectivity_callback';
 import { debugLog } from '@/platform/debug_log';
-import { signInAgainIfSignedOut } from '@/service/sign_in';
+import { signInBeforeReload } from '@/service/sign_in';
+import { useConnectivityCallback } from '@/ui/use_connectivity_callback';
 
 import { usePendingResult, type FollowedRequest } from './use_pending_result';
 
@@ -12,8 +12,8 @@ export interface ScreenRequestOptions {
 }
 
 export interface ScreenRequest<T> extends FollowedRequest<T> {
-  /** Starts a fresh request and makes it the one the screen follows. */
-  reload: () => void;
+  /** Signs in again if needed, then starts a fresh request that the screen follows. */
+  reload: () => Promise<void>;
   /** False once the screen has closed: late callbacks check it before touching the screen. */
   mounted: RefObject<boolean>;
 }
@@ -30,46 +30,58 @@ export function useMounted(): RefObject<boolean> {
   return mounted;
 }
 
+// Loaders are named `_load` + record; the request they start is `get` + record.
+const requestName = (load: () => unknown) => (load.name.startsWith('_load') ? `get${load.name.slice(5)}` : load.name || 'request');
+
+function start<T>(load: () => Promise<T>, follow: (request: Promise<T>) => void): void {
+  try {
+    follow(load());
+  } catch (error) {
+    // A request that cannot even start leaves the placeholder up; the next report tries again.
+    debugLog(`Error in ${requestName(load)}: ${String(error)}`);
+  }
+}
+
 /**
- * The lifecycle every data screen shares: the request at creation, a fresh one at every
- * connectivity report (after the backend client's sign-in retry), answers followed newest-only
- * and ignored once the screen has closed. `load` null means the screen asks nothing.
+ * The lifecycle every data screen shares: the request with the screen's state, before its first
+ * build; a fresh one at every connectivity report, after the backend client's sign-in retry;
+ * answers followed newest-only and ignored once the screen has closed. `load` null means the
+ * screen asks nothing and a report only rebuilds it.
  */
 export function useScreenRequest<T>(load: (() => Promise<T>) | null, options: ScreenRequestOptions = {}): ScreenRequest<T> {
-  const followed = usePendingResult<T>();
+  const followed = usePendingResult<T>((follow) => {
+    if (load !== null) start(load, follow);
+  });
   const mounted = useMounted();
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const { follow } = followed;
-  // Callers hand a fresh closure each render; the request always starts from the newest one.
+  // Callers hand a fresh closure each render; reloads start from the newest one.
   const loadRef = useRef(load);
+  const optionsRef = useRef(options);
   useEffect(() => {
     loadRef.current = load;
+    optionsRef.current = options;
   });
+  const { follow } = followed;
 
-  const reload = useCallback(() => {
-    const start = loadRef.current;
-    if (start === null) return;
+  const reload = async () => {
     try {
-      follow(start());
+      await signInBeforeReload();
     } catch (error) {
-      // A request that cannot even start leaves the placeholder up; the next report tries again.
-      debugLog(`Error in ${start.name || 'request'}: ${String(error)}`);
+      debugLog(`Signing in again failed: ${String(error)}`);
     }
-  }, [follow]);
-
-  useEffect(() => {
-    reload();
-  }, [reload]);
+    const current = loadRef.current;
+    if (!mounted.current || current === null) return;
+    start(current, follow);
+  };
 
   useConnectivityCallback(() => {
     if (loadRef.current === null) {
       rebuild();
       return;
     }
-    void signInAgainIfSignedOut().then(() => {
+    void reload().then(() => {
       if (!mounted.current) return;
-      reload();
-      options.onConnectivity?.();
+      optionsRef.current.onConnectivity?.();
       rebuild();
     });
   });

@@ -6,7 +6,7 @@ import { updateChecker } from '@/platform/update_prompt';
 import type { StoreUpdateInfo } from '@/platform/update_prompt/types';
 import { AppText } from '@/ui/app_text';
 
-import { KestovaColor } from './color';
+import { KestovaColor } from '@/helper/color';
 
 /**
  * Wraps the home body and offers a newer store version; only "Later" or "Update" closes it.
@@ -36,7 +36,7 @@ export function UpdatePrompt({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      <Modal transparent visible={update !== null} animationType="fade" onRequestClose={() => undefined}>
+      <Modal transparent visible={update !== null} animationType="fade" onRequestClose={() => undefined} {...{ 'aria-label': 'Update available' }}>
         <View style={styles.barrier}>
           <View style={styles.dialogue} accessibilityViewIsModal>
             <AppText style={styles.title} accessibilityRole="header">

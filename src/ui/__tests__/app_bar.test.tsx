@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { AppBar } from '@/helper/app_bar';
+import { AppBar } from '@/ui/app_bar';
 import { KestovaColor } from '@/helper/color';
 import { classifyWindow } from '@/helper/size_class';
 

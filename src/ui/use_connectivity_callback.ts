@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import { isInternetConnectedWithCallback } from './connectivity_check';
+import { isInternetConnectedWithCallback } from '@/helper/connectivity_check';
 
 // Built at module level on purpose: a closure keeps its whole chain of scopes alive, so the
 // never-cancelled listener must be made where it can see nothing but its box.

@@ -1,0 +1,45 @@
+import React from 'react';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { loggedLines } from '@/platform/debug_log/fake';
+import { AppText as Text } from '@/ui/app_text';
+import { onDemand, onDemandView } from '@/ui/on_demand';
+
+describe('onDemand', () => {
+  it('fetches once for every caller, and again after a failed fetch', async () => {
+    const load = jest.fn().mockRejectedValueOnce(new Error('chunk refused')).mockResolvedValue('player');
+    const player = onDemand('the player', load);
+
+    await expect(Promise.all([player(), player()])).rejects.toThrow('chunk refused');
+    expect(loggedLines).toEqual(['Could not load the player: chunk refused']);
+    await expect(Promise.all([player(), player()])).resolves.toEqual(['player', 'player']);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('onDemandView', () => {
+  const Greeting = ({ name }: { name: string }) => <Text>Hello {name}</Text>;
+
+  it('shows the placeholder until the view has arrived, then the view with the same props', async () => {
+    let arrive: (view: typeof Greeting) => void = () => undefined;
+    const View = onDemandView(
+      () => new Promise<typeof Greeting>((resolve) => (arrive = resolve)),
+      ({ name }) => <Text>Waiting for {name}</Text>,
+    );
+    render(<View name="Ada" />);
+    expect(screen.getByText('Waiting for Ada')).toBeTruthy();
+    await act(async () => arrive(Greeting));
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+    // Later copies have it at once.
+    render(<View name="Bo" />);
+    expect(screen.getByText('Hello Bo')).toBeTruthy();
+  });
+
+  it('keeps the placeholder when the fetch fails', async () => {
+    const View = onDemandView(onDemand('the view', () => Promise.reject(new Error('offline'))), () => <Text>Waiting</Text>);
+    render(<View />);
+    await act(async () => undefined);
+    expect(screen.getByText('Waiting')).toBeTruthy();
+    expect(loggedLines).toEqual(['Could not load the view: offline']);
+  });
+});
