@@ -19,6 +19,8 @@ const ownTitle = moreApps.find((app) => app.appId === settings.ownApplicationId)
 const [first, second, third] = otherApps.map((app) => app.title);
 
 const strip = (page: Page) => button(page, 'More apps');
+// The passing titles lie under the button, hidden from assistive technology.
+const stripTitles = (page: Page) => page.getByTestId('more-apps-strip');
 
 async function openAbout(page: Page, openApp: () => Promise<void>) {
   await openApp();
@@ -31,7 +33,7 @@ async function openAbout(page: Page, openApp: () => Promise<void>) {
 const stripRecorder = `(() => {
   const changes = [];
   window.__stripChanges = changes;
-  const read = () => document.querySelector('[aria-label="More apps"]')?.textContent ?? null;
+  const read = () => document.querySelector('[data-testid="more-apps-strip"]')?.textContent ?? null;
   let last = read();
   new MutationObserver(() => {
     const now = read();
@@ -72,17 +74,17 @@ test('the strip cycles through the other apps in list order', async ({ page, log
 
 test('going offline hides the strip and coming back shows it again', async ({ page, context, openApp }) => {
   await openAbout(page, openApp);
-  await strip(page).getByText(first, { exact: true }).waitFor({ timeout: 10_000 });
+  await stripTitles(page).getByText(first, { exact: true }).waitFor({ timeout: 10_000 });
   await context.setOffline(true);
   await strip(page).waitFor({ state: 'detached' });
   await context.setOffline(false);
   await strip(page).waitFor();
-  await waitUntil('the cycle goes on', async () => (await strip(page).textContent()) === second, 10_000);
+  await waitUntil('the cycle goes on', async () => (await stripTitles(page).textContent()) === second, 10_000);
 });
 
 test('More apps switches between "No Internet" and the grid by itself', async ({ page, context, openApp }) => {
   await openAbout(page, openApp);
-  await strip(page).getByText(first, { exact: true }).waitFor({ timeout: 10_000 });
+  await stripTitles(page).getByText(first, { exact: true }).waitFor({ timeout: 10_000 });
   await strip(page).click();
   const installs = otherApps.map((app) => `Install ${app.title}`);
   for (const name of installs) await button(page, name).waitFor();
@@ -125,7 +127,7 @@ test('"Install", "Rate Me" and "Privacy Policy" open their addresses', async ({ 
     await openedAddress(context, /privacypolicy_kestova\.html$/, () => button(page, 'Privacy Policy').click()),
     `https://${settings.privacyPolicyHost}/privacypolicy_kestova.html`,
   );
-  await strip(page).getByText(first, { exact: true }).waitFor({ timeout: 10_000 });
+  await stripTitles(page).getByText(first, { exact: true }).waitFor({ timeout: 10_000 });
   await strip(page).click();
   assert.equal(
     await openedAddress(context, play, () => button(page, `Install ${second}`).click()),

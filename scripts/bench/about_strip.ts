@@ -97,7 +97,7 @@ export async function aboutStripRows(browser: Browser, backend: Backend): Promis
     await button(page, 'About').first().waitFor({ timeout: 30_000 });
 
     await openAbout();
-    await button(page, 'More apps').getByText(/.+/).first().waitFor({ timeout: 10_000 });
+    await page.getByTestId('more-apps-strip').getByText(/.+/).first().waitFor({ timeout: 10_000 });
     await page.evaluate('window.__aboutLongTasks.length = 0; window.__aboutFrameGaps.length = 0;');
     await page.waitForTimeout(cyclingMs);
     const tasks = await longTasks(page);

@@ -18,6 +18,7 @@ import { storeOpener } from '@/platform/store_opener';
 import { urlLauncher } from '@/platform/url_launcher';
 import { requestMoreAppsForAbout, withoutOwnApp } from '@/service/more_app_request';
 import { AppText } from '@/ui/app_text';
+import { decorative } from '@/ui/decorative';
 import { SlidingStrip } from '@/ui/sliding_strip';
 import { useMounted } from '@/ui/use_screen_request';
 
@@ -164,23 +165,28 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
   const moreAppsStrip = () => {
     if (!globals.isInternetConnected) return <View style={{ height: sized(52) }} />;
     const empty = visibleApps.length === 0;
+    // The button lies over the strip instead of holding it: its name says what it does, and the
+    // passing titles stay out of it.
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="More apps"
-        accessibilityState={{ disabled: empty }}
-        onPress={openMoreApps}
-        style={{ height: sized(52) }}
-      >
-        <SlidingStrip
-          listRef={listKey}
-          items={visibleApps}
-          keyOf={(shown) => shown.key}
-          renderItem={slideIt}
-          width={sized(130)}
-          style={{ height: sized(52) }}
+      <View style={{ height: sized(52) }}>
+        <View testID="more-apps-strip" {...decorative}>
+          <SlidingStrip
+            listRef={listKey}
+            items={visibleApps}
+            keyOf={(shown) => shown.key}
+            renderItem={slideIt}
+            width={sized(130)}
+            style={{ height: sized(52) }}
+          />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="More apps"
+          accessibilityState={{ disabled: empty }}
+          onPress={openMoreApps}
+          style={StyleSheet.absoluteFill}
         />
-      </Pressable>
+      </View>
     );
   };
 

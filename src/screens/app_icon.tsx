@@ -1,5 +1,8 @@
 import { Image } from 'expo-image';
 import React, { useState } from 'react';
+import { View } from 'react-native';
+
+import { decorative } from '@/ui/decorative';
 
 const imageLogo = require('../../assets/image/image_logo.png');
 
@@ -9,11 +12,22 @@ interface AppIconProps {
   borderRadius: number;
 }
 
-/** An app's icon through the disk cache: the stand-in picture while it loads (faded over) and if it fails. */
-export function AppIcon({ uri, side, borderRadius }: AppIconProps) {
+/**
+ * An app's icon through the disk cache: the stand-in picture while it loads (faded over) and if it
+ * fails. Decorative: the app's title stands beside it.
+ */
+export function AppIcon(props: AppIconProps) {
+  return (
+    <View {...decorative}>
+      <IconImage {...props} />
+    </View>
+  );
+}
+
+function IconImage({ uri, side, borderRadius }: AppIconProps) {
   const [failedUri, setFailedUri] = useState<string | null>(null);
   if (uri === null || uri === failedUri) {
-    return <Image source={imageLogo} contentFit="fill" style={{ width: side, height: side }} accessible={false} />;
+    return <Image source={imageLogo} contentFit="fill" style={{ width: side, height: side }} />;
   }
   return (
     <Image
@@ -25,7 +39,6 @@ export function AppIcon({ uri, side, borderRadius }: AppIconProps) {
       transition={300}
       onError={() => setFailedUri(uri)}
       style={{ width: side, height: side, borderRadius }}
-      accessible={false}
     />
   );
 }

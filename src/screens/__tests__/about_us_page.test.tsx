@@ -16,9 +16,10 @@ import { A, advance, B, C, list, moreAppRequests, openAbout, own, switchTo } fro
 runAppOnFakeCatalogue();
 
 const strip = () => screen.queryByRole('button', { name: 'More apps' });
+// The titles are hidden from assistive technology: the button over them is "More apps".
 const shown = () => {
-  const box = strip();
-  return box === null ? null : within(box).queryAllByText(/.+/).map((text) => String(text.props.children));
+  const box = screen.queryByTestId('more-apps-strip', { includeHiddenElements: true });
+  return box === null ? null : within(box).queryAllByText(/.+/, { includeHiddenElements: true }).map((text) => String(text.props.children));
 };
 // The strip's own timers: the 3 s period and the 800 ms pause, and whether each was cleared.
 function stripTimers() {

@@ -96,7 +96,7 @@ describe('MoreAppPage', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Back' }));
     await flush();
     await advance(3800);
-    expect(screen.getByText('Bravo')).toBeTruthy();
+    expect(screen.getByText('Bravo', { includeHiddenElements: true })).toBeTruthy();
     const before = moreAppRequests();
     await switchTo(['none']);
     await switchTo(['wifi']);
