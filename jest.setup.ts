@@ -7,6 +7,7 @@ import { protectedValues } from '@/platform/protected_storage/fake';
 import { crashReporting } from '@/platform/crash_reporting/fake';
 import { analytics } from '@/platform/analytics/fake';
 import { systemUi } from '@/platform/system_ui/fake';
+import { pageLanguage } from '@/platform/page_language/fake';
 import { adsSdk } from '@/platform/ads/fake';
 import { updateChecker } from '@/platform/update_prompt/fake';
 import { storeOpener } from '@/platform/store_opener/fake';
@@ -26,6 +27,7 @@ jest.mock('@/platform/protected_storage', () => jest.requireActual('@/platform/p
 jest.mock('@/platform/crash_reporting', () => jest.requireActual('@/platform/crash_reporting/fake'));
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
 jest.mock('@/platform/system_ui', () => jest.requireActual('@/platform/system_ui/fake'));
+jest.mock('@/platform/page_language', () => jest.requireActual('@/platform/page_language/fake'));
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
 jest.mock('@/platform/update_prompt', () => jest.requireActual('@/platform/update_prompt/fake'));
 jest.mock('@/platform/store_opener', () => jest.requireActual('@/platform/store_opener/fake'));
@@ -39,6 +41,7 @@ beforeEach(() => {
   crashReporting.reset();
   analytics.reset();
   systemUi.reset();
+  pageLanguage.reset();
   adsSdk.reset();
   updateChecker.reset();
   storeOpener.reset();

@@ -2,7 +2,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { isExportStale } from './build_web';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { fillPageAssets, isExportStale, precompress } from './build_web';
 
 describe('isExportStale', () => {
   let root: string;
@@ -43,5 +45,50 @@ describe('isExportStale', () => {
   ])('%s', (_, arrange, stale) => {
     arrange();
     expect(isExportStale(at('dist'), sources(), 'current')).toBe(stale);
+  });
+});
+
+describe('finishing the export', () => {
+  let web: string;
+  const hash = '0123456789abcdef0123456789abcdef';
+  const write = (relative: string, content: string) => {
+    fs.mkdirSync(path.dirname(path.join(web, relative)), { recursive: true });
+    fs.writeFileSync(path.join(web, relative), content);
+  };
+  beforeEach(() => {
+    web = fs.mkdtempSync(path.join(os.tmpdir(), 'kestova-export-'));
+  });
+  afterEach(() => fs.rmSync(web, { recursive: true, force: true }));
+
+  it('points the page at the hashed assets', () => {
+    write('index.html', '<img src="%SPLASH_LOGO%"><img src="%SPLASH_PICTURE%"><link href="%WEB_FONT%">%WEB_FONT%');
+    write(`assets/assets/image/logo.${hash}.png`, 'png');
+    write(`assets/assets/image/logo_big.${hash}.png`, 'png');
+    write(`assets/assets/image/background.${hash}.png`, 'png');
+    write(`assets/assets/fonts/SFUITextFont.${hash}.woff2`, 'font');
+    fillPageAssets(web);
+    expect(fs.readFileSync(path.join(web, 'index.html'), 'utf8')).toBe(
+      `<img src="/assets/assets/image/logo.${hash}.png"><img src="/assets/assets/image/background.${hash}.png">` +
+        `<link href="/assets/assets/fonts/SFUITextFont.${hash}.woff2">/assets/assets/fonts/SFUITextFont.${hash}.woff2`,
+    );
+  });
+
+  it('fails when the page names an asset the export lacks', () => {
+    write('index.html', '<img src="%SPLASH_LOGO%">');
+    write(`assets/assets/image/background.${hash}.png`, 'png');
+    expect(() => fillPageAssets(web)).toThrow('assets/image/logo');
+  });
+
+  it('writes brotli and gzip copies of text files worth compressing, and only of those', () => {
+    const script = 'console.log("a fairly long line of script");\n'.repeat(100);
+    write(`_expo/static/js/web/index-${hash}.js`, script);
+    write('tiny.js', 'x');
+    write(`assets/image/logo.${hash}.png`, 'p'.repeat(5000));
+    expect(precompress(web)).toEqual({ files: 1 });
+    const file = path.join(web, `_expo/static/js/web/index-${hash}.js`);
+    expect(brotliDecompressSync(fs.readFileSync(`${file}.br`)).toString()).toBe(script);
+    expect(gunzipSync(fs.readFileSync(`${file}.gz`)).toString()).toBe(script);
+    expect(fs.existsSync(path.join(web, 'tiny.js.br'))).toBe(false);
+    expect(fs.existsSync(path.join(web, `assets/image/logo.${hash}.png.gz`))).toBe(false);
   });
 });
