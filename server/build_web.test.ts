@@ -60,23 +60,25 @@ describe('finishing the export', () => {
   });
   afterEach(() => fs.rmSync(web, { recursive: true, force: true }));
 
-  it('points the page at the hashed assets', () => {
-    write('index.html', '<img src="%SPLASH_LOGO%"><img src="%SPLASH_PICTURE%"><link href="%WEB_FONT%">%WEB_FONT%');
-    write(`assets/assets/image/logo.${hash}.png`, 'png');
-    write(`assets/assets/image/logo_big.${hash}.png`, 'png');
-    write(`assets/assets/image/background.${hash}.png`, 'png');
+  it('points the page at the hashed font, inlines the splash artwork and asks for the bundle after the first paint', () => {
+    write('index.html', '<link href="%WEB_FONT%"><img src="%SPLASH_LOGO%"><img src="%SPLASH_PICTURE%"><script src="/_expo/app.js" defer></script>');
     write(`assets/assets/fonts/SFUITextFont.${hash}.woff2`, 'font');
+    write(`assets/assets/fonts/SFUITextFont_Bold.${hash}.woff2`, 'font');
     fillPageAssets(web);
-    expect(fs.readFileSync(path.join(web, 'index.html'), 'utf8')).toBe(
-      `<img src="/assets/assets/image/logo.${hash}.png"><img src="/assets/assets/image/background.${hash}.png">` +
-        `<link href="/assets/assets/fonts/SFUITextFont.${hash}.woff2">/assets/assets/fonts/SFUITextFont.${hash}.woff2`,
-    );
+    const html = fs.readFileSync(path.join(web, 'index.html'), 'utf8');
+    expect(html).toContain(`<link href="/assets/assets/fonts/SFUITextFont.${hash}.woff2">`);
+    const pictures = [...html.matchAll(/<img src="data:image\/svg\+xml,([^"]+)">/g)].map((found) => decodeURIComponent(found[1]));
+    expect(pictures).toHaveLength(2);
+    expect(pictures.every((svg) => svg.startsWith("<svg xmlns='http://www.w3.org/2000/svg'"))).toBe(true);
+    expect(html).not.toContain('<script src=');
+    expect(html).toContain('requestAnimationFrame');
+    expect(html).toContain('s.src = "/_expo/app.js"');
   });
 
   it('fails when the page names an asset the export lacks', () => {
-    write('index.html', '<img src="%SPLASH_LOGO%">');
+    write('index.html', '<link href="%WEB_FONT%">');
     write(`assets/assets/image/background.${hash}.png`, 'png');
-    expect(() => fillPageAssets(web)).toThrow('assets/image/logo');
+    expect(() => fillPageAssets(web)).toThrow('assets/fonts/SFUITextFont');
   });
 
   it('writes brotli and gzip copies of text files worth compressing, and only of those', () => {

@@ -4,6 +4,7 @@ import path from 'node:path';
 import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { buildSettingsFingerprint } from '../config/build_settings';
+import { artworkSvg } from './generate/artwork';
 
 // What the web export is built from, relative to the repository root.
 export const exportSources = ['src', 'assets', 'public', 'app.config.ts', 'index.ts', 'metro.config.js', 'config', 'package-lock.json'];
@@ -38,10 +39,23 @@ export function isExportStale(webRoot: string, sources: readonly string[], finge
 // The page template's placeholders for exported assets, by the asset's source path; Metro gives each
 // exported copy a content hash, known only once the export is written.
 const pageAssets: Readonly<Record<string, string>> = {
-  '%SPLASH_LOGO%': 'assets/image/logo',
-  '%SPLASH_PICTURE%': 'assets/image/background',
   '%WEB_FONT%': 'assets/fonts/SFUITextFont',
 };
+
+// The shell's pictures travel inside the page, drawn from the same SVG as the app's PNGs, so the
+// first frame needs no other request. The inline hills are sampled more coarsely: a third of the text.
+const svgDataUrl = (svg: string) => `data:image/svg+xml,${svg.replace(/"/g, "'").replace(/[%#<>]/g, encodeURIComponent)}`;
+const pageArtwork: Readonly<Record<string, () => string>> = {
+  '%SPLASH_LOGO%': () => svgDataUrl(artworkSvg('logo')),
+  '%SPLASH_PICTURE%': () => svgDataUrl(artworkSvg('background', { step: 12 })),
+};
+
+// Metro's bundle tag, made a script that asks for the bundle once the shell has painted: fetched
+// from the start, the bundle would hold the first frame back on a slow line.
+const bundleTag = /<script src="([^"]+)" defer><\/script>/g;
+const afterFirstPaint = (src: string) =>
+  `<script>requestAnimationFrame(function () { setTimeout(function () { var s = document.createElement('script'); ` +
+  `s.src = ${JSON.stringify(src)}; document.body.appendChild(s); }, 0); });</script>`;
 
 const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ico', '.txt', '.ttf', '.webmanifest']);
 // Below this a compressed copy saves less than its headers cost.
@@ -54,7 +68,8 @@ function filesUnder(dir: string): string[] {
   });
 }
 
-// Points the page's placeholders at the hashed assets; fails when one of them was not exported.
+// Fills the page's placeholders (hashed assets, inline artwork) and defers the bundle; fails when an
+// asset the page names was not exported.
 export function fillPageAssets(webRoot: string): void {
   const page = path.join(webRoot, 'index.html');
   const exported = filesUnder(path.join(webRoot, 'assets')).map((file) => path.relative(webRoot, file).split(path.sep).join('/'));
@@ -65,7 +80,10 @@ export function fillPageAssets(webRoot: string): void {
     if (!found) throw new Error(`The web export has no ${source} asset for ${placeholder}`);
     html = html.split(placeholder).join(`/${found}`);
   }
-  fs.writeFileSync(page, html);
+  for (const [placeholder, draw] of Object.entries(pageArtwork)) {
+    if (html.includes(placeholder)) html = html.split(placeholder).join(draw());
+  }
+  fs.writeFileSync(page, html.replace(bundleTag, (_, src: string) => afterFirstPaint(src)));
 }
 
 // Writes a brotli and a gzip copy beside every text file worth compressing, for the server to pick.
