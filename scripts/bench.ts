@@ -1,5 +1,6 @@
 // Benchmark of the web export: headless Chromium as a 411×823 phone with the CPU slowed 4× through
-// the DevTools protocol, against the sample backend. Usage: npm run bench
+// the DevTools protocol, against the sample backend; the first screen's critical-path bytes and
+// Lighthouse's mobile scores, each beside a bare Expo export of the same SDK. Usage: npm run bench
 import { readdirSync, readFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
