@@ -1,57 +1,321 @@
 /** @jest-environment node */
-// Generates the Android project from the app config in a throwaway copy, offline, and checks
-// what the config must guarantee there: the portrait lock and the app name.
+// Reads the app config under chosen build settings, and generates the Android project from it in
+// throwaway copies, offline: once for the development profile, once for production.
 import { execFile } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { promisify } from 'node:util';
+import type { ExpoConfig } from 'expo/config';
+import appConfig from '../app.config';
 
 const run = promisify(execFile);
 const projectRoot = path.resolve(__dirname, '..');
+const expoCli = path.join(projectRoot, 'node_modules', '.bin', 'expo');
 const skippedTopLevel = new Set(['node_modules', 'dist', 'android', 'ios', '.git', '.expo']);
 // The manifest values that keep an activity in portrait only.
 const portraitOnly = ['portrait', 'sensorPortrait', 'userPortrait'];
 
-let workDir: string;
+type Settings = Record<string, string | undefined>;
+type Profile = 'development' | 'production';
 
-beforeAll(async () => {
-  workDir = mkdtempSync(path.join(tmpdir(), 'kestova-prebuild-'));
+const developmentPackage = 'com.example.kestova.dev';
+const releasePackage = 'com.example.kestova.store';
+const releaseGoogleServices = 'google-services.release.json';
+const releaseAppId = 'ca-app-pub-1234567890123456~1234567890';
+// Secrets handed to the prebuild only to show that none of them is written into the project.
+const signingSecrets = { KESTOVA_ANDROID_KEYSTORE_PASSWORD: 'store-pass-8d1f', KESTOVA_ANDROID_KEY_PASSWORD: 'key-pass-41c7' };
+
+const developmentSettings: Settings = { KESTOVA_ANDROID_PACKAGE: developmentPackage };
+// Everything a store build needs; each refusal below spoils one of them.
+const productionSettings: Settings = {
+  KESTOVA_BUILD_PROFILE: 'production',
+  KESTOVA_ANDROID_PACKAGE: releasePackage,
+  KESTOVA_BACKEND_BASE_URL: 'https://api.kestova.example/apis/',
+  KESTOVA_BACKEND_LOGIN_EMAIL: 'store-app@kestova.example',
+  KESTOVA_BACKEND_LOGIN_PASSWORD: 'store-account-password',
+  KESTOVA_GOOGLE_SERVICES_FILE: releaseGoogleServices,
+  KESTOVA_ADMOB_APP_ID: releaseAppId,
+  KESTOVA_APP_OPEN_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
+  KESTOVA_BANNER_AD_UNIT_ID: 'ca-app-pub-1234567890123456/2222222222',
+  KESTOVA_NATIVE_AD_UNIT_ID: 'ca-app-pub-1234567890123456/3333333333',
+};
+
+const blockedPermissions = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.VIBRATE',
+  'com.google.android.gms.permission.AD_ID',
+];
+
+// The environment without the caller's own build settings, plus the given ones.
+function environment(settings: Settings): NodeJS.ProcessEnv {
+  const env: Settings = { NODE_ENV: process.env.NODE_ENV };
+  for (const [name, value] of Object.entries(process.env)) {
+    if (!name.startsWith('KESTOVA_') && name !== 'EAS_BUILD_PROFILE') env[name] = value;
+  }
+  for (const [name, value] of Object.entries(settings)) {
+    if (value !== undefined) env[name] = value;
+  }
+  return env as NodeJS.ProcessEnv;
+}
+
+function copyProject(): string {
+  const workDir = mkdtempSync(path.join(tmpdir(), 'kestova-prebuild-'));
   cpSync(projectRoot, workDir, {
     recursive: true,
-    filter: (source) => {
-      const relative = path.relative(projectRoot, source);
-      return !skippedTopLevel.has(relative.split(path.sep)[0]);
-    },
+    filter: (source) => !skippedTopLevel.has(path.relative(projectRoot, source).split(path.sep)[0]),
   });
   symlinkSync(path.join(projectRoot, 'node_modules'), path.join(workDir, 'node_modules'), 'dir');
-  const expoCli = path.join(projectRoot, 'node_modules', '.bin', 'expo');
-  await run(expoCli, ['prebuild', '--platform', 'android', '--no-install'], {
-    cwd: workDir,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', npm_config_offline: 'true' },
+  return workDir;
+}
+
+function writeGoogleServices(dir: string, file: string, projectId: string, packageName: string) {
+  const client = { client_info: { mobilesdk_app_id: '1:123:android:abc', android_client_info: { package_name: packageName } } };
+  writeFileSync(path.join(dir, file), JSON.stringify({ project_info: { project_id: projectId }, client: [client] }));
+}
+
+const prebuild = (cwd: string, settings: Settings) =>
+  run(expoCli, ['prebuild', '--platform', 'android', '--no-install'], {
+    cwd,
+    env: { ...environment(settings), CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', npm_config_offline: 'true' },
     maxBuffer: 16 * 1024 * 1024,
   });
+
+const workDirs = {} as Record<Profile, string>;
+let refusedPrebuild: { stderr: string; generated: boolean };
+
+// The app config as `expo config` evaluates it, under exactly these settings.
+function configUnder(settings: Settings, root = workDirs.production): ExpoConfig {
+  const saved = process.env;
+  process.env = environment(settings);
+  try {
+    return appConfig({ projectRoot: root, staticConfigPath: null, packageJsonPath: path.join(root, 'package.json'), config: {} });
+  } finally {
+    process.env = saved;
+  }
+}
+
+const failureOf = (settings: Settings): string => {
+  try {
+    configUnder(settings);
+  } catch (error) {
+    return String(error);
+  }
+  throw new Error('the config was accepted');
+};
+
+const settingLines = (message: string) => message.split('\n').filter((line) => line.startsWith('  '));
+
+beforeAll(async () => {
+  workDirs.development = copyProject();
+  workDirs.production = copyProject();
+  writeGoogleServices(workDirs.production, releaseGoogleServices, 'kestova-store', releasePackage);
+  const production = async () => {
+    const refused = await prebuild(workDirs.production, {
+      ...productionSettings,
+      KESTOVA_ADMOB_APP_ID: 'ca-app-pub-3940256099942544~3347511713',
+    }).then(
+      () => ({ stderr: '', generated: true }),
+      (error: { stderr?: string }) => ({ stderr: error.stderr ?? '', generated: false }),
+    );
+    refusedPrebuild = { ...refused, generated: existsSync(path.join(workDirs.production, 'android')) };
+    await prebuild(workDirs.production, { ...productionSettings, ...signingSecrets });
+  };
+  await Promise.all([prebuild(workDirs.development, developmentSettings), production()]);
 }, 240_000);
 
 afterAll(() => {
-  if (workDir) rmSync(workDir, { recursive: true, force: true });
+  for (const dir of Object.values(workDirs)) rmSync(dir, { recursive: true, force: true });
 });
 
-const readGenerated = (relative: string): string =>
-  readFileSync(path.join(workDir, 'android', 'app', 'src', 'main', relative), 'utf8');
+const readGenerated = (profile: Profile, relative: string): string =>
+  readFileSync(path.join(workDirs[profile], 'android', 'app', relative), 'utf8');
+const manifestOf = (profile: Profile) => readGenerated(profile, path.join('src', 'main', 'AndroidManifest.xml'));
+const applicationTag = (manifest: string) => /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+const securityConfigPath = path.join('src', 'main', 'res', 'xml', 'network_security_config.xml');
+
+describe('build settings', () => {
+  it.each([
+    ['KESTOVA_BACKEND_BASE_URL', 'not a url'],
+    ['KESTOVA_BACKEND_BASE_URL', 'https://api.example.com/apis'],
+    ['KESTOVA_BACKEND_BASE_URL', 'https://api.example.com/apis/?debug=1/'],
+    ['KESTOVA_BACKEND_BASE_URL', 'ftp://api.example.com/apis/'],
+    ['KESTOVA_BACKEND_LOGIN_EMAIL', ''],
+    ['KESTOVA_ADMOB_APP_ID', 'garbage'],
+    ['KESTOVA_ADMOB_APP_ID', 'ca-app-pub-1234567890123456/1234567890'],
+    ['KESTOVA_BANNER_AD_UNIT_ID', 'ca-app-pub-1234567890123456~1234567890'],
+    ['KESTOVA_NATIVE_AD_UNIT_ID', 'ca-app-pub-123/456'],
+    ['KESTOVA_AD_TEST_DEVICE_IDS', 'xyz'],
+    ['KESTOVA_AD_TEST_DEVICE_IDS', ''],
+    ['KESTOVA_AD_TEST_DEVICE_IDS', '3F2A9C1D7B4E8A0F6C5D2B9E1A7F3C4D,'],
+    ['KESTOVA_FIREBASE_OPTIONS', '{}'],
+    ['KESTOVA_FIREBASE_OPTIONS', '42'],
+    ['KESTOVA_FIREBASE_OPTIONS', '{"apiKey":"k","appId":"a","messagingSenderId":"m","projectId":"p"'],
+    ['KESTOVA_ANDROID_PACKAGE', 'kestova'],
+    ['KESTOVA_ANDROID_PACKAGE', 'com.example.1app'],
+    ['KESTOVA_OWN_APPLICATION_ID', 'com example app'],
+    ['KESTOVA_PRIVACY_POLICY_HOST', 'velmorasoft.example/other'],
+    ['KESTOVA_REQUEST_TIME_LIMIT_MS', '0'],
+    ['KESTOVA_REQUEST_TIME_LIMIT_MS', '2.5'],
+    ['KESTOVA_REQUEST_TIME_LIMIT_MS', '2147483648'],
+    ['KESTOVA_ANDROID_VERSION_CODE', '-1'],
+    ['KESTOVA_BUILD_PROFILE', 'prod'],
+  ])('rejects %s=%j, naming it and the expected form', (setting, value) => {
+    expect(settingLines(failureOf({ [setting]: value }))).toEqual([expect.stringMatching(new RegExp(`^  ${setting}: expected \\w`))]);
+  });
+
+  it('takes the defaults when a setting is unset and the given value otherwise', () => {
+    expect(configUnder({}).extra).toMatchObject({
+      backendBaseUrl: 'http://localhost:8080/apis/',
+      requestTimeLimitMs: 30_000,
+      adTestDeviceIds: expect.arrayContaining([expect.stringMatching(/^[0-9A-Fa-f]{32}$/)]),
+    });
+    const extra = configUnder({
+      KESTOVA_REQUEST_TIME_LIMIT_MS: '12000',
+      KESTOVA_AD_TEST_DEVICE_IDS: ' 0123456789abcdef0123456789ABCDEF , FEDCBA9876543210FEDCBA9876543210',
+    }).extra;
+    expect(extra?.requestTimeLimitMs).toBe(12_000);
+    expect(extra?.adTestDeviceIds).toEqual(['0123456789abcdef0123456789ABCDEF', 'FEDCBA9876543210FEDCBA9876543210']);
+  });
+
+  it('rejects a google-services.json without a client for the Android package, in any profile', () => {
+    writeGoogleServices(workDirs.production, 'google-services.other.json', 'kestova-store', 'com.example.other');
+    const message = failureOf({ ...developmentSettings, KESTOVA_GOOGLE_SERVICES_FILE: 'google-services.other.json' });
+    expect(settingLines(message)).toEqual([expect.stringContaining(`KESTOVA_GOOGLE_SERVICES_FILE: google-services.other.json has no client for the Android package ${developmentPackage}`)]);
+  });
+
+  it('gives every eas.json build profile the local profile of the same name', () => {
+    const eas = JSON.parse(readFileSync(path.join(projectRoot, 'eas.json'), 'utf8')) as { build: Record<string, { env?: Settings }> };
+    expect(Object.entries(eas.build).map(([name, profile]) => [name, profile.env?.KESTOVA_BUILD_PROFILE])).toEqual([
+      ['development', 'development'],
+      ['preview', 'preview'],
+      ['production', 'production'],
+    ]);
+  });
+});
+
+describe('release profile refusals', () => {
+  it('accepts the store settings', () => {
+    expect(configUnder(productionSettings).android?.package).toBe(releasePackage);
+  });
+
+  it.each<[string, Settings, string]>([
+    ['the placeholder google-services.json', { KESTOVA_GOOGLE_SERVICES_FILE: undefined }, 'KESTOVA_GOOGLE_SERVICES_FILE: not set'],
+    ['the generated placeholder named by path', { KESTOVA_GOOGLE_SERVICES_FILE: 'PLACEHOLDER' }, 'is the placeholder Firebase project'],
+    ['the public test AdMob app id', { KESTOVA_ADMOB_APP_ID: 'ca-app-pub-3940256099942544~3347511713' }, "KESTOVA_ADMOB_APP_ID: the ads SDK's public test id"],
+    ['a public test app-open unit', { KESTOVA_APP_OPEN_AD_UNIT_ID: 'ca-app-pub-3940256099942544/9257395921' }, 'KESTOVA_APP_OPEN_AD_UNIT_ID: the ads'],
+    ['a public test banner unit', { KESTOVA_BANNER_AD_UNIT_ID: 'ca-app-pub-3940256099942544/9214589741' }, 'KESTOVA_BANNER_AD_UNIT_ID: the ads'],
+    ['a public test native unit', { KESTOVA_NATIVE_AD_UNIT_ID: 'ca-app-pub-3940256099942544/2247696110' }, 'KESTOVA_NATIVE_AD_UNIT_ID: the ads'],
+    ["the demo account's email", { KESTOVA_BACKEND_LOGIN_EMAIL: 'demo@kestova.example' }, "KESTOVA_BACKEND_LOGIN_EMAIL: the sample backend's demo account"],
+    ["the demo account's password", { KESTOVA_BACKEND_LOGIN_PASSWORD: 'kestova-demo-2026' }, "KESTOVA_BACKEND_LOGIN_PASSWORD: the sample backend's demo"],
+    ['a backend over http', { KESTOVA_BACKEND_BASE_URL: 'http://api.kestova.example/apis/' }, 'KESTOVA_BACKEND_BASE_URL: not https'],
+  ])('refuses %s with one line naming the setting', (_case, spoiled, line) => {
+    const settings = { ...productionSettings, ...spoiled };
+    if (settings.KESTOVA_GOOGLE_SERVICES_FILE === 'PLACEHOLDER') {
+      settings.KESTOVA_GOOGLE_SERVICES_FILE = path.join(workDirs.development, '.expo', 'google-services.placeholder.json');
+    }
+    expect(settingLines(failureOf(settings))).toEqual([expect.stringContaining(line)]);
+  });
+
+  it('keeps a preview build on https but lets it use the sample account and test ads', () => {
+    expect(settingLines(failureOf({ KESTOVA_BUILD_PROFILE: 'preview' }))).toEqual([
+      expect.stringContaining('KESTOVA_BACKEND_BASE_URL: not https'),
+    ]);
+    expect(configUnder({ KESTOVA_BUILD_PROFILE: 'preview', KESTOVA_BACKEND_BASE_URL: 'https://staging.kestova.example/apis/' }).extra).toMatchObject({
+      backendLoginEmail: 'demo@kestova.example',
+    });
+  });
+
+  it('stops expo prebuild with the refusal before generating the project', () => {
+    expect(refusedPrebuild.generated).toBe(false);
+    expect(refusedPrebuild.stderr).toContain("KESTOVA_ADMOB_APP_ID: the ads SDK's public test id");
+  });
+});
 
 describe('expo prebuild for Android', () => {
   it('locks the launcher activity to portrait', () => {
-    const manifest = readGenerated('AndroidManifest.xml');
-    const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0];
+    const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifestOf('development'))?.[0];
     expect(activity).toBeDefined();
     const orientation = /android:screenOrientation="([^"]+)"/.exec(activity ?? '')?.[1];
     expect(portraitOnly).toContain(orientation);
   });
 
   it('names the app Kestova', () => {
-    expect(readGenerated(path.join('res', 'values', 'strings.xml'))).toMatch(
+    expect(readGenerated('development', path.join('src', 'main', 'res', 'values', 'strings.xml'))).toMatch(
       /<string name="app_name">Kestova<\/string>/,
     );
+  });
+
+  it.each<Profile>(['development', 'production'])('removes the unused permissions from the %s manifest', (profile) => {
+    const declared = [...manifestOf(profile).matchAll(/<uses-permission\b[^>]*>/g)].map((match) => match[0]);
+    for (const permission of blockedPermissions) {
+      const entries = declared.filter((tag) => tag.includes(`android:name="${permission}"`));
+      // A removal marker is what strips the permission that a library's manifest brings in.
+      expect(entries).toEqual([expect.stringContaining('tools:node="remove"')]);
+    }
+  });
+
+  it.each<[Profile, string]>([
+    ['development', 'ca-app-pub-3940256099942544~3347511713'],
+    ['production', releaseAppId],
+  ])('gives the %s build the AdMob app id of its build setting', (profile, appId) => {
+    const meta = /<meta-data android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID" android:value="([^"]+)"/.exec(manifestOf(profile));
+    expect(meta?.[1]).toBe(appId);
+  });
+
+  it('allows cleartext in development to the sample backend hosts only', () => {
+    expect(applicationTag(manifestOf('development'))).toContain('android:networkSecurityConfig="@xml/network_security_config"');
+    const config = readGenerated('development', securityConfigPath);
+    expect(config).toMatch(/<base-config cleartextTrafficPermitted="false"/);
+    const permitted = /<domain-config cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/.exec(config)?.[1] ?? '';
+    expect([...permitted.matchAll(/<domain[^>]*>([^<]+)<\/domain>/g)].map((match) => match[1])).toEqual(['localhost', '10.0.2.2']);
+  });
+
+  it('keeps the production build on HTTPS only, without a network security config', () => {
+    const application = applicationTag(manifestOf('production'));
+    expect(application).not.toContain('networkSecurityConfig');
+    expect(application).toContain('android:usesCleartextTraffic="false"');
+    expect(existsSync(path.join(workDirs.production, 'android', 'app', securityConfigPath))).toBe(false);
+  });
+
+  it.each<[Profile, string, string]>([
+    ['development', 'kestova-placeholder', developmentPackage],
+    ['production', 'kestova-store', releasePackage],
+  ])('gives the %s build a google-services.json of project %s for its package', (profile, projectId, packageName) => {
+    const services = JSON.parse(readGenerated(profile, 'google-services.json'));
+    expect(services.project_info.project_id).toBe(projectId);
+    expect(services.client.map((client: { client_info: { android_client_info: { package_name: string } } }) => client.client_info.android_client_info.package_name)).toEqual([packageName]);
+  });
+
+  it('signs the release build type with the upload key from the environment, never the debug key', () => {
+    const gradle = readGenerated('production', 'build.gradle');
+    const release = /buildTypes\s*\{[\s\S]*?\brelease\s*\{([\s\S]*?)\n {8}\}/.exec(gradle)?.[1] ?? '';
+    expect(release).toMatch(/signingConfig signingConfigs\.release/);
+    expect(release).not.toMatch(/signingConfigs\.debug/);
+    for (const variable of ['KESTOVA_ANDROID_KEYSTORE_PATH', 'KESTOVA_ANDROID_KEYSTORE_PASSWORD', 'KESTOVA_ANDROID_KEY_ALIAS', 'KESTOVA_ANDROID_KEY_PASSWORD']) {
+      expect(gradle).toContain(`System.getenv('${variable}')`);
+    }
+    expect(gradle).toContain("throw new GradleException('Release signing is not set up");
+  });
+
+  it('writes none of the signing secrets into the generated project', () => {
+    const androidDir = path.join(workDirs.production, 'android');
+    const texts = readdirSync(androidDir, { recursive: true, encoding: 'utf8' })
+      .filter((file) => /\.(gradle|properties|xml|json)$/.test(file))
+      .map((file) => readFileSync(path.join(androidDir, file), 'utf8'));
+    for (const secret of Object.values(signingSecrets)) {
+      expect(texts.filter((text) => text.includes(secret))).toEqual([]);
+    }
+  });
+
+  it("shows the app's background colour and logo in the launch window", () => {
+    const res = path.join('src', 'main', 'res');
+    expect(readGenerated('production', path.join(res, 'values', 'colors.xml'))).toContain('<color name="splashscreen_background">#F4B687</color>');
+    const launchTheme = /<style name="Theme\.App\.SplashScreen"[\s\S]*?<\/style>/.exec(readGenerated('production', path.join(res, 'values', 'styles.xml')))?.[0];
+    expect(launchTheme).toContain('<item name="windowSplashScreenBackground">@color/splashscreen_background</item>');
+    expect(launchTheme).toContain('<item name="windowSplashScreenAnimatedIcon">@drawable/splashscreen_logo</item>');
+    expect(existsSync(path.join(workDirs.production, 'android', 'app', res, 'drawable-xxhdpi', 'splashscreen_logo.png'))).toBe(true);
   });
 });

@@ -6,12 +6,13 @@ import type { ServerData } from './data';
 import type { JsonObject } from './data_reader';
 import { HttpError, readJsonObject, requireText } from './http_util';
 import {
+  answerRecord,
   arrayProductRecord,
   categoryRecord,
   languageRecord,
+  loginDataRecord,
   moreAppRecord,
   productDetailRecord,
-  userRecord,
   type RecordContext,
 } from './records';
 import type { TokenStore } from './tokens';
@@ -46,7 +47,7 @@ interface Route {
   handle: (request: ApiRequest, deps: ApiDeps) => ApiAnswer | Promise<ApiAnswer>;
 }
 
-const ok = (body: unknown): ApiAnswer => ({ status: 200, body });
+const ok = (data: unknown, message: string): ApiAnswer => ({ status: 200, body: answerRecord(data, message) });
 
 const digest = (text: string) => createHash('sha256').update(text, 'utf8').digest();
 const sameSecret = (a: string, b: string) => timingSafeEqual(digest(a), digest(b));
@@ -58,12 +59,7 @@ async function login({ body, records }: ApiRequest, { settings, tokens }: ApiDep
   const emailMatches = sameSecret(email.trim().toLowerCase(), settings.loginEmail.toLowerCase());
   const passwordMatches = sameSecret(password, settings.loginPassword);
   if (!emailMatches || !passwordMatches) throw new HttpError(401, 'Invalid email or password');
-  const user = userRecord(records);
-  return ok({
-    success: 1,
-    data: { user, token: tokens.issue(), authID: user._id, authType: 'email' },
-    message: 'Signed in',
-  });
+  return ok(loginDataRecord(records, tokens.issue()), 'Signed in');
 }
 
 function findCategory(data: ServerData, id: string): Category {
@@ -73,20 +69,18 @@ function findCategory(data: ServerData, id: string): Category {
 }
 
 function categories({ records }: ApiRequest, { data }: ApiDeps): ApiAnswer {
-  return ok({
-    success: 1,
-    data: data.catalogue.categories.map((category) => categoryRecord(category, records)),
-    message: 'Categories found',
-  });
+  return ok(
+    data.catalogue.categories.map((category) => categoryRecord(category, records)),
+    'Categories found',
+  );
 }
 
 function subcategories({ params, records }: ApiRequest, { data }: ApiDeps): ApiAnswer {
   const category = findCategory(data, params[0]);
-  return ok({
-    success: 1,
-    data: category.subcategories.map((child) => categoryRecord(child, records)),
-    message: 'Subcategories found',
-  });
+  return ok(
+    category.subcategories.map((child) => categoryRecord(child, records)),
+    'Subcategories found',
+  );
 }
 
 function positiveInteger(query: URLSearchParams, key: string, fallback: number, max: number): number {
@@ -119,25 +113,23 @@ async function productsByCategory({ query, body, records }: ApiRequest, { data, 
   }
   const all = productsUnder(branch);
   const pageItems = all.slice((page - 1) * limit, page * limit);
-  return ok({
-    success: 1,
-    data: { totalProduct: all.length, arrayProduct: pageItems.map((product) => arrayProductRecord(product, records)) },
-    message: 'Products found',
-  });
+  return ok(
+    { totalProduct: all.length, arrayProduct: pageItems.map((product) => arrayProductRecord(product, records)) },
+    'Products found',
+  );
 }
 
 function productById({ params, records }: ApiRequest, { data }: ApiDeps): ApiAnswer {
   const product = data.catalogue.productsById.get(params[0]);
   if (!product) throw new HttpError(404, `Product "${params[0]}" not found`);
-  return ok({ success: 1, data: productDetailRecord(product, records), message: 'Product found' });
+  return ok(productDetailRecord(product, records), 'Product found');
 }
 
 function languages({ records }: ApiRequest, { data }: ApiDeps): ApiAnswer {
-  return ok({
-    success: 1,
-    data: data.languages.items.map((language) => languageRecord(language, records)),
-    message: 'Languages found',
-  });
+  return ok(
+    data.languages.items.map((language) => languageRecord(language, records)),
+    'Languages found',
+  );
 }
 
 async function moreApps({ body, records }: ApiRequest, { data }: ApiDeps): Promise<ApiAnswer> {
@@ -146,7 +138,10 @@ async function moreApps({ body, records }: ApiRequest, { data }: ApiDeps): Promi
   const publisher = requireText(fields, 'id');
   if (platform !== 'android') throw new HttpError(400, `Platform "${platform}" is not supported`);
   if (publisher !== data.publisher) throw new HttpError(404, `Publisher "${publisher}" not found`);
-  return ok({ success: 1, data: data.moreApps.map((app) => moreAppRecord(app, records)), message: 'Apps found' });
+  return ok(
+    data.moreApps.map((app) => moreAppRecord(app, records)),
+    'Apps found',
+  );
 }
 
 const routes: readonly Route[] = [

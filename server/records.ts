@@ -32,6 +32,16 @@ export function translate<T>(texts: Translations<T>, requested: string): { value
 
 const playStoreUrl = (appId: string) => `https://play.google.com/store/apps/details?id=${encodeURIComponent(appId)}`;
 
+/** What every answer shares: "success", "data" and "message". */
+export function answerRecord(data: unknown, message: string) {
+  return { success: 1, data, message };
+}
+
+export function loginDataRecord(ctx: RecordContext, token: string) {
+  const user = userRecord(ctx);
+  return { user, token, authID: user._id, authType: 'email' };
+}
+
 export function userRecord(ctx: RecordContext) {
   const { account } = ctx.data;
   return {
@@ -87,38 +97,34 @@ function detailedInfo(product: Product, ctx: RecordContext): string {
   return `<h3>${title}</h3><table><tbody>${rows}</tbody></table>`;
 }
 
-// The fields the list and the detail share; each record then lays them out in its own key order.
-function productFields(product: Product, ctx: RecordContext) {
+// The head the list entry and the detail share, in wire order; each record then adds its own tail.
+function productHead(product: Product, ctx: RecordContext) {
   const name = translate(product.name, ctx.language);
   const audio = product.sound ? ctx.mediaBase + clipFile(product.id) : '';
   const pictures = Array.from({ length: productPictureCount }, (_, i) => ctx.mediaBase + pictureFile(product.id, i + 1));
-  return {
-    name,
+  const head = {
+    _id: product.id,
+    name: name.value,
     longDescription: translate(product.description, ctx.language).value.join('\n'),
     detailedInfo: detailedInfo(product, ctx),
     actionType: product.sound ? 'audio' : '',
-    audio,
-    pictures,
-  };
-}
-
-export function arrayProductRecord(product: Product, ctx: RecordContext) {
-  const fields = productFields(product, ctx);
-  return {
-    _id: product.id,
-    name: fields.name.value,
-    longDescription: fields.longDescription,
-    detailedInfo: fields.detailedInfo,
-    actionType: fields.actionType,
-    actionURL: fields.audio,
+    actionURL: audio,
     appID: ctx.settings.appId,
     appIdName: ctx.data.account.appName,
     categoryIDs: [...product.categoryIds],
-    thumbNailImage: fields.pictures[0],
-    audio: fields.audio,
-    images: fields.pictures.join(','),
-    langType: fields.name.language,
-    isTranslated: sameCode(fields.name.language, ctx.language) ? 1 : 0,
+    thumbNailImage: pictures[0],
+  };
+  return { head, audio, pictures, langType: name.language };
+}
+
+export function arrayProductRecord(product: Product, ctx: RecordContext) {
+  const { head, audio, pictures, langType } = productHead(product, ctx);
+  return {
+    ...head,
+    audio,
+    images: pictures.join(','),
+    langType,
+    isTranslated: sameCode(langType, ctx.language) ? 1 : 0,
     isActive: '1',
     createdAt: ctx.data.catalogue.createdAt,
     updatedAt: ctx.data.catalogue.updatedAt,
@@ -127,21 +133,12 @@ export function arrayProductRecord(product: Product, ctx: RecordContext) {
 }
 
 export function productDetailRecord(product: Product, ctx: RecordContext) {
-  const fields = productFields(product, ctx);
+  const { head, audio, pictures, langType } = productHead(product, ctx);
   return {
-    _id: product.id,
-    name: fields.name.value,
-    longDescription: fields.longDescription,
-    detailedInfo: fields.detailedInfo,
-    actionType: fields.actionType,
-    actionURL: fields.audio,
-    appID: ctx.settings.appId,
-    appIdName: ctx.data.account.appName,
-    categoryIDs: [...product.categoryIds],
-    thumbNailImage: fields.pictures[0],
-    images: fields.pictures.map((url, i) => ({ _id: `${product.id}_${i + 1}`, url })),
-    audio: fields.audio,
-    langType: fields.name.language,
+    ...head,
+    images: pictures.map((url, i) => ({ _id: `${product.id}_${i + 1}`, url })),
+    audio,
+    langType,
     isActive: '1',
     __v: 0,
   };

@@ -22,6 +22,7 @@ export interface AppConfig {
   appOpenAdUnitId: string;
   bannerAdUnitId: string;
   nativeAdUnitId: string;
+  requestTimeLimitMs: number;
 }
 
 // Values are fixed at build time by app.config.ts (KESTOVA_* build settings).
@@ -48,3 +49,4 @@ export const adTestDeviceIds = required('adTestDeviceIds');
 export const appOpenAdUnitId = required('appOpenAdUnitId');
 export const bannerAdUnitId = required('bannerAdUnitId');
 export const nativeAdUnitId = required('nativeAdUnitId');
+export const requestTimeLimitMs = required('requestTimeLimitMs');

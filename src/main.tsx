@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { FontDisplay, useFonts } from 'expo-font';
-import React, { Component, useEffect, useReducer, useState, type ErrorInfo, type ReactNode } from 'react';
-import { View } from 'react-native';
+import React, { useEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { adTestDeviceIds, firebaseOptions } from '@/config';
 import { globals } from '@/globals';
@@ -16,32 +16,13 @@ import { systemUi } from '@/platform/system_ui';
 import { AppNavigator } from '@/screens/app_navigator';
 import { logFailure } from '@/platform/debug_log/log_failure';
 import { useConnectivityCallback } from '@/ui/use_connectivity_callback';
+import { FatalErrorBoundary } from '@/ui/fatal_error_boundary';
 
 const statusBarStyle = {
   statusBarColor: KestovaColor.backgroundColor,
   statusBarBrightness: 'light',
   statusBarIconBrightness: 'dark',
 } as const;
-
-// Errors raised while building views reach crash reporting as fatal once start-up has hooked it up.
-let reportFatal: ((error: Error) => void) | null = null;
-
-export class FatalErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-
-  componentDidCatch(error: Error, info: ErrorInfo) {
-    debugLog(`Fatal view error: ${String(error)}${info.componentStack ?? ''}`);
-    reportFatal?.(error);
-  }
-
-  render() {
-    return this.state.failed ? <View style={{ flex: 1, backgroundColor: KestovaColor.backgroundColor }} /> : this.props.children;
-  }
-}
 
 /** Owns the one `AppLocalizations` of the process and rebuilds below it on every locale change. */
 export function LocalizationWrapper({ children }: { children: ReactNode }) {
@@ -64,7 +45,7 @@ export function MyApp() {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
 
   useEffect(() => {
-    logFailure(systemUi.enableEdgeToEdge(), 'Edge-to-edge failed: ');
+    issueStep(() => systemUi.enableEdgeToEdge(), 'Edge-to-edge failed: ');
   }, []);
   useConnectivityCallback(rebuild);
 
@@ -77,27 +58,31 @@ export function MyApp() {
   return <AppNavigator />;
 }
 
-let mountRoot: ((root: ReactNode) => void) | null = null;
-let pendingRoot: ReactNode = null;
+// The root view waits here until start-up hands it over. An external store read with
+// useSyncExternalStore sees a hand-over whenever it happens: before the host's first render,
+// between that render and its effects, or later.
+const rootStore = {
+  root: null as ReactNode,
+  listeners: new Set<() => void>(),
+  subscribe(listener: () => void) {
+    rootStore.listeners.add(listener);
+    return () => {
+      rootStore.listeners.delete(listener);
+    };
+  },
+  snapshot: () => rootStore.root,
+};
+
+export function showRoot(root: ReactNode): void {
+  rootStore.root = root;
+  for (const listener of [...rootStore.listeners]) listener();
+}
 
 /** The host that the platform renders at once; start-up hands it the root view when it is done. */
 export function RootHost() {
-  const [root, setRoot] = useState<ReactNode>(pendingRoot);
+  const root = useSyncExternalStore(rootStore.subscribe, rootStore.snapshot);
   useFonts({ SFUITextFont: { uri: require('../assets/fonts/SFUITextFont.ttf'), display: FontDisplay.SWAP } });
-
-  useEffect(() => {
-    mountRoot = setRoot;
-    return () => {
-      mountRoot = null;
-    };
-  }, []);
-
-  return <View style={{ flex: 1, backgroundColor: KestovaColor.backgroundColor }}>{root}</View>;
-}
-
-function showRoot(root: ReactNode) {
-  pendingRoot = root;
-  mountRoot?.(root);
+  return <View style={styles.ground}>{root}</View>;
 }
 
 const connectivityAtStart = (connected: boolean, changed: boolean) => {
@@ -105,6 +90,25 @@ const connectivityAtStart = (connected: boolean, changed: boolean) => {
   debugLog(`Is API: ${changed}`);
   globals.isInternetConnected = connected;
 };
+
+/** A step issued without waiting: a synchronous throw or a rejection is one log line, and start-up goes on. */
+function issueStep(step: () => Promise<unknown> | void, failurePrefix: string): void {
+  try {
+    const started = step();
+    if (started instanceof Promise) logFailure(started, failurePrefix);
+  } catch (error) {
+    debugLog(`${failurePrefix}${String(error)}`);
+  }
+}
+
+/** An awaited step: whatever it throws is one log line, and start-up goes on. */
+async function awaitStep(step: () => Promise<unknown>, failurePrefix: string): Promise<void> {
+  try {
+    await step();
+  } catch (error) {
+    debugLog(`${failurePrefix}${String(error)}`);
+  }
+}
 
 async function initializeAds(): Promise<void> {
   const adapters = await adsSdk.initialize();
@@ -117,40 +121,34 @@ async function initializeAds(): Promise<void> {
 export async function main(register: (host: React.ComponentType) => void = registerRootComponent): Promise<void> {
   register(RootHost);
 
-  // A failed Firebase or ads start is logged and start-up goes on: the root view must always mount.
-  try {
-    await crashReporting.initializeFirebase(firebaseOptions);
-  } catch (error) {
-    debugLog(`Firebase initialisation failed: ${String(error)}`);
-  }
-  logFailure(crashReporting.setCollectionEnabled(true), 'Crashlytics collection failed: ');
-  crashReporting.installGlobalHandler();
-  reportFatal = (error) => crashReporting.recordFatal(error);
+  // Every step is guarded: after a failed Firebase start the crash-reporting calls throw at once,
+  // and nothing may keep the root view from mounting.
+  await awaitStep(() => crashReporting.initializeFirebase(firebaseOptions), 'Firebase initialisation failed: ');
+  issueStep(() => crashReporting.setCollectionEnabled(true), 'Crashlytics collection failed: ');
+  issueStep(() => crashReporting.installGlobalHandler(), 'Crash handler failed: ');
 
-  logFailure(adsSdk.setLiftoffGdprStatus(true, '1.0.0'), 'Liftoff GDPR flag failed: ');
-  logFailure(adsSdk.setLiftoffCcpaStatus(true), 'Liftoff CCPA flag failed: ');
-  logFailure(adsSdk.setUnityCcpaConsent(true), 'Unity CCPA flag failed: ');
-  logFailure(adsSdk.setUnityGdprConsent(true), 'Unity GDPR flag failed: ');
+  issueStep(() => adsSdk.setLiftoffGdprStatus(true, '1.0.0'), 'Liftoff GDPR flag failed: ');
+  issueStep(() => adsSdk.setLiftoffCcpaStatus(true), 'Liftoff CCPA flag failed: ');
+  issueStep(() => adsSdk.setUnityCcpaConsent(true), 'Unity CCPA flag failed: ');
+  issueStep(() => adsSdk.setUnityGdprConsent(true), 'Unity GDPR flag failed: ');
 
-  try {
-    await initializeAds();
-  } catch (error) {
-    debugLog(`Ads initialisation failed: ${String(error)}`);
-  }
-  logFailure(adsSdk.setRequestConfiguration({ testDeviceIdentifiers: adTestDeviceIds }), 'Ads request configuration failed: ');
+  await awaitStep(initializeAds, 'Ads initialisation failed: ');
+  issueStep(() => adsSdk.setRequestConfiguration({ testDeviceIdentifiers: adTestDeviceIds }), 'Ads request configuration failed: ');
 
-  logFailure(systemUi.lockPortrait(), 'Portrait lock failed: ');
-  systemUi.setSystemBarsStyle(statusBarStyle);
-  logFailure(systemUi.enableEdgeToEdge(), 'Edge-to-edge failed: ');
+  issueStep(() => systemUi.lockPortrait(), 'Portrait lock failed: ');
+  issueStep(() => systemUi.setSystemBarsStyle(statusBarStyle), 'System bar style failed: ');
+  issueStep(() => systemUi.enableEdgeToEdge(), 'Edge-to-edge failed: ');
 
   globals.isInternetConnected = await Helper.isInternetConnectedWithCallback(connectivityAtStart);
 
   showRoot(
-    <FatalErrorBoundary>
+    <FatalErrorBoundary fallback={<View style={styles.ground} />}>
       <LocalizationWrapper>
         <MyApp />
       </LocalizationWrapper>
     </FatalErrorBoundary>,
   );
 }
+
+const styles = StyleSheet.create({ ground: { flex: 1, backgroundColor: KestovaColor.backgroundColor } });
 

@@ -2,19 +2,26 @@ import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { globals } from '@/globals';
-import { FatalErrorBoundary, main } from '@/main';
+import { main } from '@/main';
 import { adsSdk } from '@/platform/ads/fake';
 import { connectivity } from '@/platform/connectivity/fake';
 import { crashReporting } from '@/platform/crash_reporting/fake';
 import { loggedLines } from '@/platform/debug_log/fake';
 import { preferences } from '@/platform/preferences/fake';
 import { systemUi } from '@/platform/system_ui/fake';
+import { FatalErrorBoundary } from '@/ui/fatal_error_boundary';
 
 import { fakeBackend, installFakeBackend } from '../../jest/fake_backend';
 
 beforeEach(() => {
+  // Fake timers, so that the time limit of a request that never answers does not outlive the test.
+  jest.useFakeTimers();
   installFakeBackend();
   fakeBackend.on('', 'never');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 async function start() {
@@ -90,7 +97,7 @@ describe('main', () => {
     };
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     render(
-      <FatalErrorBoundary>
+      <FatalErrorBoundary fallback={null}>
         <Broken />
       </FatalErrorBoundary>,
     );

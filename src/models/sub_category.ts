@@ -1,21 +1,12 @@
-import { CategoryNode, readCategoryFields } from './category';
-import { type JsonObject, readRecordList, writeRecordList } from './json_fields';
-import { Envelope, readEnvelope } from './envelope';
+import { categoryFields } from './category';
+import { envelope, record, recordList } from './json_fields';
 
 /** One subcategory of a category. */
-export class SubCategoryData extends CategoryNode {
-  static fromJson(json: unknown): SubCategoryData {
-    return new SubCategoryData(readCategoryFields(json));
-  }
+export class SubCategoryData extends record(categoryFields) {
+  static fromJson = (json: unknown): SubCategoryData => new SubCategoryData(SubCategoryData.readFields(json));
 }
 
 /** The answer of the subcategory request. */
-export class SubCategory extends Envelope<SubCategoryData[]> {
-  static fromJson(json: unknown): SubCategory {
-    return new SubCategory(readEnvelope(json, (object) => readRecordList(object, 'data', SubCategoryData.fromJson)));
-  }
-
-  toJson(): JsonObject {
-    return this.writeEnvelope(writeRecordList('data', this.data));
-  }
+export class SubCategory extends record(envelope(recordList('data', SubCategoryData.fromJson))) {
+  static fromJson = (json: unknown): SubCategory => new SubCategory(SubCategory.readFields(json));
 }

@@ -3,6 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { FatalErrorBoundary } from '@/ui/fatal_error_boundary';
+
+import { appBar, CatalogueScaffold, FailureText } from './catalogue_scaffold';
 import { CategoriesPage } from './categoris_page';
 import { ProductPage } from './product_page';
 import type { RootStackParamList } from './routes';
@@ -25,11 +28,32 @@ const linking: LinkingOptions<RootStackParamList> = {
   getStateFromPath: () => undefined,
 };
 
+interface FallbackNavigation {
+  canGoBack(): boolean;
+  goBack(): void;
+}
+
+// A screen that fails to build gives way to a calm stand-in; the stack, back and the other screens
+// go on working.
+function BrokenScreen({ navigation }: { navigation: FallbackNavigation }) {
+  return (
+    <CatalogueScaffold appBar={navigation.canGoBack() ? appBar(navigation, '') : null}>
+      <FailureText message={null} />
+    </CatalogueScaffold>
+  );
+}
+
 export function AppNavigator() {
   return (
     <SafeAreaProvider>
       <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Kestova' }}>
-        <Stack.Navigator initialRouteName="SplashScreenPage" screenOptions={{ headerShown: false }}>
+        <Stack.Navigator
+          initialRouteName="SplashScreenPage"
+          screenOptions={{ headerShown: false }}
+          screenLayout={({ children, navigation }) => (
+            <FatalErrorBoundary fallback={<BrokenScreen navigation={navigation} />}>{children}</FatalErrorBoundary>
+          )}
+        >
           <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} />
           <Stack.Screen name="CategoriesPage" component={CategoriesPage} />
           <Stack.Screen name="SubCategoryPage" component={SubCategoryPage} />

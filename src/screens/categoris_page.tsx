@@ -90,15 +90,20 @@ export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
     }
   };
 
+  // The icons sit in equal side slots, so the logo stays at the bar's centre whatever their widths.
   const _appBar = () => (
     <View style={[styles.bar, { height: sized(70), paddingHorizontal: sized(10) }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Change language" onPress={openLanguageDialogue}>
-        <LanguageIcon width={sized(47)} height={sized(28)} />
-      </Pressable>
-      <Image source={logo} style={{ width: sized(50), height: sized(50) }} accessibilityLabel="Kestova" />
-      <Pressable accessibilityRole="button" accessibilityLabel="About" onPress={openAboutUsPage}>
-        <InfoIcon width={sized(30)} height={sized(30)} />
-      </Pressable>
+      <View style={styles.barSide}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Change language" onPress={openLanguageDialogue}>
+          <LanguageIcon width={sized(47)} height={sized(28)} />
+        </Pressable>
+      </View>
+      <Image source={logo} style={{ width: sized(50), height: sized(50) }} accessibilityLabel="Kestova" accessibilityRole="image" />
+      <View style={[styles.barSide, styles.barEnd]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="About" onPress={openAboutUsPage}>
+          <InfoIcon width={sized(30)} height={sized(30)} />
+        </Pressable>
+      </View>
     </View>
   );
 
@@ -173,7 +178,9 @@ function CategoryTile({ category, side, onPress }: { category: CategoryData; sid
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KestovaColor.whiteColor },
-  bar: { backgroundColor: KestovaColor.backgroundColor, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bar: { backgroundColor: KestovaColor.backgroundColor, flexDirection: 'row', alignItems: 'center' },
+  barSide: { flex: 1, flexDirection: 'row' },
+  barEnd: { justifyContent: 'flex-end' },
   region: { flex: 1 },
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   tile: { backgroundColor: KestovaColor.backgroundColor, overflow: 'hidden' },

@@ -54,8 +54,10 @@ export function LanguageDialogue({ onDismiss, onPick }: LanguageDialogueProps) {
     ));
   };
 
+  const title = localizations.translate('change_language');
+  // The browser renders the modal as a dialog; it takes its name from the title.
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
+    <Modal transparent visible animationType="fade" onRequestClose={onDismiss} {...{ 'aria-label': title }}>
       <Pressable style={styles.barrier} onPress={onDismiss} accessibilityLabel="Close" accessibilityRole="button" />
       <View style={styles.centre} pointerEvents="box-none">
         <View
@@ -66,7 +68,7 @@ export function LanguageDialogue({ onDismiss, onPick }: LanguageDialogueProps) {
             accessibilityRole="header"
             style={{ color: KestovaColor.fontColor, fontSize: sized(17), fontWeight: '700' }}
           >
-            {localizations.translate('change_language')}
+            {title}
           </AppText>
           <View style={{ height: sized(10) }} />
           <View style={styles.thickDivider} />

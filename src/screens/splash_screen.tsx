@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useReducer, useRef } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { KestovaColor } from '@/helper/color';
@@ -18,8 +18,8 @@ const handOverDelayMs = 3000;
 
 export function SplashScreenPage({ navigation }: ScreenProps<'SplashScreenPage'>) {
   const { width } = useWindowDimensions();
-  const [, rebuild] = useReducer((count: number) => count + 1, 0);
-  const handedOver = useRef(false);
+  const [handingOver, setHandingOver] = useState(false);
+  const replaced = useRef(false);
 
   useEffect(() => {
     debugLog(`WIDTH:: ${width}`);
@@ -29,16 +29,18 @@ export function SplashScreenPage({ navigation }: ScreenProps<'SplashScreenPage'>
     void performLogin();
 
     // The home screen replaces the splash once, three seconds in, whatever the sign-in is doing.
-    const _openDashboard = () =>
-      setTimeout(() => {
-        if (handedOver.current) return;
-        handedOver.current = true;
-        rebuild();
-        navigation.replace('CategoriesPage');
-      }, handOverDelayMs);
+    const _openDashboard = () => setTimeout(() => setHandingOver(true), handOverDelayMs);
     const timer = _openDashboard();
     return () => clearTimeout(timer);
-  }, [navigation]);
+  }, []);
+
+  // The replacement waits for the splash's last rebuild to commit: replaced in the same update,
+  // the splash would unmount before that rebuild is ever built.
+  useEffect(() => {
+    if (!handingOver || replaced.current) return;
+    replaced.current = true;
+    navigation.replace('CategoriesPage');
+  }, [handingOver, navigation]);
 
   const logoSide = sized(120);
   return (

@@ -60,9 +60,11 @@ export function SubCategoryPage({ navigation, route }: ScreenProps<'SubCategoryP
             <NetworkPicture
               key={subCategory.imageUrl}
               uri={subCategory.imageUrl}
-              contentFit="contain"
+              contentFit="scale-down"
+              contentPosition="left center"
               opacity={0.6}
-              style={[styles.barPicture, { width: sized(92) }]}
+              style={StyleSheet.absoluteFill}
+              loadingStyle={[styles.barLoading, { width: sized(92) }]}
             />
           ) : null}
           <AppText style={[styles.barText, { fontSize: sized(18) }]}>{name}</AppText>
@@ -99,7 +101,7 @@ export function SubCategoryPage({ navigation, route }: ScreenProps<'SubCategoryP
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: KestovaColor.backgroundColor, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
-  barPicture: { position: 'absolute', left: 0, top: 0, bottom: 0 },
+  barLoading: { right: undefined },
   morePicture: { opacity: 0.6 },
   barText: { color: KestovaColor.fontColor, fontWeight: '700' },
 });

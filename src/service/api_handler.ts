@@ -9,7 +9,7 @@ import { SubCategory } from '@/models/sub_category';
 import { lngtype } from '@/LocalizationAllFiles/selected_language';
 import { debugLog } from '@/platform/debug_log';
 
-import { jsonPost, send } from './http';
+import { HttpStatusError, jsonPost, send } from './http';
 import { readJsonAnswer } from './json_answer';
 import { maskToken } from './token_mask';
 
@@ -37,7 +37,7 @@ export class ApiHandeler {
     const answer = await send(
       jsonPost(`${this.baseUrl}Login`, [], { email: backendLoginEmail, password: backendLoginPassword }),
     );
-    if (answer.status !== 200) throw new Error(`Failed to login: ${answer.status} ${answer.body}`);
+    if (answer.status !== 200) throw new HttpStatusError(answer.status, `Failed to login: ${answer.status} ${answer.bodyForLog}`);
     return readJsonAnswer(answer.body, Login.fromJson);
   }
 
@@ -56,8 +56,8 @@ export class ApiHandeler {
       ],
     });
     debugLog(`getCategory StatusCode:: ${answer.status}`);
-    debugLog(`getCategory Body:: ${answer.body}`);
-    if (answer.status !== 200) throw new Error(`Failed with status ${answer.status}`);
+    debugLog(`getCategory Body:: ${answer.bodyForLog}`);
+    if (answer.status !== 200) throw new HttpStatusError(answer.status, `Failed with status ${answer.status}`);
     return readJsonAnswer(answer.body, Category.fromJson);
   }
 
@@ -85,7 +85,7 @@ export class ApiHandeler {
       url: `${this.baseUrl}Product/getById/${pathSegment(id)}`,
       headers: catalogueHeaders(),
     });
-    debugLog(`PRODUCT RESPONSE: ${answer.body}`);
+    debugLog(`PRODUCT RESPONSE: ${answer.bodyForLog}`);
     return readJsonAnswer(answer.body, ProductDetail.fromJson);
   }
 

@@ -54,3 +54,15 @@ export function decodeBodyText(bytes: Uint8Array, contentType: string | null): s
       return latin1(bytes);
   }
 }
+
+/** The body's text for a log line or a message: bytes its charset cannot hold become U+FFFD. */
+export function bodyTextForLog(bytes: Uint8Array, contentType: string | null): string {
+  switch (charsetOf(contentType)) {
+    case 'utf-8':
+      return new TextDecoder('utf-8').decode(bytes);
+    case 'us-ascii':
+      return latin1(bytes).replace(/[\u0080-\u00ff]/g, '\ufffd');
+    case 'iso-8859-1':
+      return latin1(bytes);
+  }
+}

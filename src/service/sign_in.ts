@@ -1,28 +1,53 @@
 import { backendBaseUrl } from '@/config';
 import { globals } from '@/globals';
 import { logFailure } from '@/platform/debug_log/log_failure';
+import type { Login } from '@/models/Login';
 import { debugLog } from '@/platform/debug_log';
 import { openProtectedStorage } from '@/platform/protected_storage';
 
 import { ApiHandeler } from './api_handler';
+import { HttpStatusError } from './http';
 import { maskToken } from './token_mask';
 
-// The launch sign-in, while it is under way, and a later one started by a reload.
-let launchSignIn: Promise<void> | null = null;
-let retry: Promise<void> | null = null;
+/** How long a reload waits for a sign-in retry under way before it sends its request anyway. */
+export const retryWaitMs = 5000;
+
+// One run of the app, from its launch sign-in on.
+interface SignInRun {
+  /** The backend has answered a sign-in: the credentials are build settings, so it is not asked again. */
+  answered: boolean;
+  launch: Promise<void> | null;
+  retry: Promise<void> | null;
+}
+
+let run: SignInRun = { answered: false, launch: null, retry: null };
+
+// A status below 500 is the backend's own answer (a refusal); a 5xx, a timed-out or dropped
+// connection and a body that cannot be read are not.
+const isAnswer = (error: unknown) => error instanceof HttpStatusError && error.status < 500;
 
 /** Signs in and keeps the token; a failure is one log line and the app goes on without a token. */
 export function performLogin(): Promise<void> {
-  const attempt = signIn().finally(() => {
-    if (launchSignIn === attempt) launchSignIn = null;
+  const current: SignInRun = { answered: false, launch: null, retry: null };
+  run = current;
+  const attempt = signIn(current).finally(() => {
+    current.launch = null;
   });
-  launchSignIn = attempt;
+  current.launch = attempt;
   return attempt;
 }
 
-async function signIn(): Promise<void> {
+async function signIn(current: SignInRun): Promise<void> {
+  let login: Login;
   try {
-    const login = await new ApiHandeler(backendBaseUrl).login();
+    login = await new ApiHandeler(backendBaseUrl).login();
+  } catch (error) {
+    debugLog(`Error during login: ${String(error)}`);
+    if (isAnswer(error)) current.answered = true;
+    return;
+  }
+  current.answered = true;
+  try {
     const storage = await openProtectedStorage();
     if (login.success === 1) {
       const token = login.data?.token ?? '';
@@ -37,17 +62,30 @@ async function signIn(): Promise<void> {
   }
 }
 
-/**
- * A sign-in that failed at launch (offline, backend down) would leave every later request without a
- * token for the rest of the run. Reloads call this first: without a token it signs in again, or
- * joins the repeat already under way. While the launch sign-in itself is pending nothing waits:
- * requests made then carry the empty token, as they always have.
- */
-export async function signInAgainIfSignedOut(): Promise<void> {
-  if (retry !== null) await retry;
-  if (globals.authToken !== '' || launchSignIn !== null) return;
-  retry ??= signIn().finally(() => {
-    retry = null;
+function settledWithin(work: Promise<void>, ms: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const waited = new Promise<void>((resolve) => {
+    timer = setTimeout(resolve, ms);
   });
-  await retry;
+  return Promise.race([work, waited]).finally(() => clearTimeout(timer));
+}
+
+/**
+ * The sign-in retry, called before every reload. A launch sign-in that got no answer (offline,
+ * backend down or hung) would leave every later request without a token for the rest of the run,
+ * so a reload signs in again, or joins the retry already under way, and waits for it at most
+ * `retryWaitMs` before it sends its request with whatever token there is. Once the backend has
+ * answered a sign-in, with or without a token, nothing is retried. While the launch sign-in itself
+ * is pending nothing waits: requests made then carry the empty token, as they always have.
+ */
+export async function signInBeforeReload(): Promise<void> {
+  const current = run;
+  if (current.retry === null) {
+    if (current.answered || current.launch !== null || globals.authToken !== '') return;
+    const attempt = signIn(current).finally(() => {
+      if (current.retry === attempt) current.retry = null;
+    });
+    current.retry = attempt;
+  }
+  await settledWithin(current.retry, retryWaitMs);
 }

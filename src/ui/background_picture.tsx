@@ -2,12 +2,14 @@ import { Image } from 'expo-image';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { decorative } from './decorative';
+
 const background = require('../../assets/image/background.png');
 
 /** The catalogue artwork: full window width, its own aspect ratio, resting on the bottom edge. */
 export function BackgroundPicture({ veil = false }: { veil?: boolean }) {
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    <View style={StyleSheet.absoluteFill} pointerEvents="none" {...decorative}>
       <Image source={background} style={styles.picture} contentFit="contain" contentPosition="bottom" />
       {veil ? <View style={styles.veil} /> : null}
     </View>

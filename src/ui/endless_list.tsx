@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import {
   Platform,
   StyleSheet,
@@ -6,18 +6,31 @@ import {
   VirtualizedList,
   useWindowDimensions,
   type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 
-// The list grows by a page whenever its end comes near, so scrolling never reaches an end. Only the
-// items in and around the viewport are mounted; the count itself is the only thing that grows.
+// The item count is kept a few screens ahead of every scroll position the list reports, so
+// scrolling never reaches an end at any speed: a wheel, a fling or a drag of the scroll bar
+// straight to the bottom. End-reached callbacks are not enough: they fire once per content length
+// and can be skipped when a fast scroll outruns the next render. Only the items in and around the
+// viewport are mounted; the count itself is the only thing that grows.
 const PAGE_SIZE = 20;
+const LOOK_AHEAD_SCREENS = 3;
 const virtualization = {
   initialNumToRender: 6,
   maxToRenderPerBatch: 4,
   windowSize: 3,
-  onEndReachedThreshold: 2,
+  scrollEventThrottle: 16,
   removeClippedSubviews: Platform.OS === 'android',
 } as const;
+
+/** How many items must exist so that `LOOK_AHEAD_SCREENS` screens lie beyond the viewport's end. */
+export function itemsNeeded(offset: number, visibleLength: number, itemLength: number, topInset: number): number {
+  if (itemLength <= 0) return PAGE_SIZE;
+  const reach = offset + visibleLength * (1 + LOOK_AHEAD_SCREENS) - topInset;
+  return Math.max(PAGE_SIZE, Math.ceil(Math.ceil(reach / itemLength) / PAGE_SIZE) * PAGE_SIZE);
+}
 
 type EndlessListProps = {
   // Height of every item, its spacing included; known lengths let the list skip measuring.
@@ -39,6 +52,16 @@ export function EndlessList({
   testID,
 }: EndlessListProps) {
   const [count, setCount] = useState(PAGE_SIZE);
+  const growTo = useCallback(
+    (offset: number, visibleLength: number) => {
+      const needed = itemsNeeded(offset, visibleLength, itemLength, topInset);
+      setCount((current) => Math.max(current, needed));
+    },
+    [itemLength, topInset],
+  );
+  const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
+    growTo(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height);
+
   return (
     <VirtualizedList<number>
       {...virtualization}
@@ -49,8 +72,13 @@ export function EndlessList({
       keyExtractor={(index: number) => String(index)}
       getItemLayout={(_: number, index: number) => ({ length: itemLength, offset: topInset + itemLength * index, index })}
       renderItem={({ index }) => renderItem(index)}
-      onEndReached={() => setCount((current) => current + PAGE_SIZE)}
-      onLayout={onLayout}
+      onScroll={onScroll}
+      onMomentumScrollEnd={onScroll}
+      onScrollEndDrag={onScroll}
+      onLayout={(event) => {
+        growTo(0, event.nativeEvent.layout.height);
+        onLayout?.(event);
+      }}
       contentContainerStyle={{ paddingTop: topInset, paddingHorizontal: horizontalInset }}
     />
   );

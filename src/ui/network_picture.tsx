@@ -1,12 +1,15 @@
-import { Image, type ImageContentFit } from 'expo-image';
+import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { decorative } from './decorative';
 
 const loadingPicture = require('../../assets/image/loading.png');
 
 interface NetworkPictureProps {
   uri: string;
   contentFit: ImageContentFit;
+  contentPosition?: ImageContentPosition;
   style?: StyleProp<ViewStyle>;
   /** Where the loading picture sits (unscaled, centred) while the picture loads. */
   loadingStyle?: StyleProp<ViewStyle>;
@@ -16,17 +19,27 @@ interface NetworkPictureProps {
 }
 
 /** A picture from the network through the disk cache, with the loading picture until it arrives. */
-export function NetworkPicture({ uri, contentFit, style, loadingStyle, keepLoadingOnError = false, opacity = 1 }: NetworkPictureProps) {
+/** Decorative: every picture here sits behind a name that already says what it shows. */
+export function NetworkPicture({
+  uri,
+  contentFit,
+  contentPosition = 'center',
+  style,
+  loadingStyle,
+  keepLoadingOnError = false,
+  opacity = 1,
+}: NetworkPictureProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
   const showLoading = state === 'loading' || (state === 'failed' && keepLoadingOnError);
 
   return (
-    <View style={style} pointerEvents="none">
+    <View style={style} pointerEvents="none" {...decorative}>
       {state !== 'failed' ? (
         <Image
           source={{ uri }}
           cachePolicy="disk"
           contentFit={contentFit}
+          contentPosition={contentPosition}
           style={[StyleSheet.absoluteFill, { opacity }]}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}

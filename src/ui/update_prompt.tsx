@@ -36,7 +36,7 @@ export function UpdatePrompt({ children }: { children: ReactNode }) {
   return (
     <>
       {children}
-      <Modal transparent visible={update !== null} animationType="fade" onRequestClose={() => undefined}>
+      <Modal transparent visible={update !== null} animationType="fade" onRequestClose={() => undefined} {...{ 'aria-label': 'Update available' }}>
         <View style={styles.barrier}>
           <View style={styles.dialogue} accessibilityViewIsModal>
             <AppText style={styles.title} accessibilityRole="header">

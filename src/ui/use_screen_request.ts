@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, type RefObject } from 'react';
 
 import { debugLog } from '@/platform/debug_log';
-import { signInAgainIfSignedOut } from '@/service/sign_in';
+import { signInBeforeReload } from '@/service/sign_in';
 import { useConnectivityCallback } from '@/ui/use_connectivity_callback';
 
 import { usePendingResult, type FollowedRequest } from './use_pending_result';
@@ -65,7 +65,7 @@ export function useScreenRequest<T>(load: (() => Promise<T>) | null, options: Sc
 
   const reload = async () => {
     try {
-      await signInAgainIfSignedOut();
+      await signInBeforeReload();
     } catch (error) {
       debugLog(`Signing in again failed: ${String(error)}`);
     }

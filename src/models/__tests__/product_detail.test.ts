@@ -43,7 +43,11 @@ describe('ProductDetail', () => {
       ['"images" numbers kept as plain numbers', withData({ images: [{ n: 1.5, m: -0.25 }] }), written({ images: [{ n: 1.5, m: -0.25 }] })],
       ['"images" as a string', withData({ images: 'lion-1.png' }), { typeError: 'images' }],
       ['an "images" element that is not an object', withData({ images: [{}, 'x'] }), { typeError: 'images' }],
-      ['an "images" number beyond 2^53 - 1', withData({ images: [] }).replace('"images":[]', '"images":[{"id":123456789012345678901}]'), { typeError: 'images' }],
+      ...['123456789012345678901', '-9007199254740993', '1e400', '3.0', '-0', '1.00000000000000000001'].map((number): [string, string, string] => {
+        const images = `"images":[{"id":${number},"size":{"w":[${number}]}}]`;
+        return [`an "images" number ${number} is kept as written`, withData({ images: [] }).replace('"images":[]', images),
+          written({ images: [] }).replace('"images":[]', images)];
+      }),
       ['"categoryIDs" with a null element', withData({ categoryIDs: [null] }), { typeError: 'categoryIDs' }],
       ['"__v" as 2.0', withData({}).replace('"__v":2', '"__v":2.0'), { typeError: '__v' }],
       ['"audio" as an object', withData({ audio: {} }), { typeError: 'audio' }],

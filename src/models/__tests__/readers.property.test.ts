@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { Categories, Category, CategoryData } from '@/models/category';
-import { JsonTypeError } from '@/models/json_fields';
+import { JsonTypeError, jsonText as writtenText } from '@/models/json_fields';
 import { Language, LanguageData } from '@/models/language';
 import { Data as LoginData, Login, User } from '@/models/Login';
 import { Data as MoreAppData, MoreApp } from '@/models/more_app';
@@ -92,8 +92,8 @@ describe.each(readers)('%s reader', (_name, reader, stableWrites) => {
     fc.assert(
       fc.property(jsonText, (text) => {
         if (outcome(() => readJsonAnswer(text, reader)) !== 'read') return;
-        const written = JSON.stringify(readJsonAnswer(text, reader).toJson());
-        const rewritten = JSON.stringify(readJsonAnswer(written, reader).toJson());
+        const written = writtenText(readJsonAnswer(text, reader).toJson());
+        const rewritten = writtenText(readJsonAnswer(written, reader).toJson());
         if (stableWrites) expect(rewritten).toBe(written);
       }),
     );

@@ -1,4 +1,4 @@
-import { JsonTypeError, type JsonObject } from '@/models/json_fields';
+import { JsonTypeError, jsonText, type JsonObject } from '@/models/json_fields';
 import { readJsonAnswer } from '@/service/json_answer';
 
 /** What reading a text gives: the written JSON of the record, or a type error naming a key (null: the top value). */
@@ -23,7 +23,7 @@ function reverseKeys(value: unknown): unknown {
 
 export function expectOutcome(reader: Reader, text: string, outcome: Outcome): void {
   if (typeof outcome === 'string') {
-    expect(JSON.stringify(decode(text, reader).toJson())).toBe(outcome);
+    expect(jsonText(decode(text, reader).toJson())).toBe(outcome);
     return;
   }
   let error: unknown;
@@ -43,6 +43,6 @@ export function recordSuite(reader: Reader, full: object, cases: Case[], written
 
   it('writes a full answer back with its keys in table order', () => {
     const text = JSON.stringify(reverseKeys(full));
-    expect(JSON.stringify(decode(text, reader).toJson())).toBe(JSON.stringify(written));
+    expect(jsonText(decode(text, reader).toJson())).toBe(JSON.stringify(written));
   });
 }

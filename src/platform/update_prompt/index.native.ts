@@ -18,14 +18,8 @@ export const updateChecker: UpdateChecker = {
     }
   },
 
+  // The prompt's "Update" leads to the store listing, where the user updates as from any listing.
   async startUpdate() {
-    let started = false;
-    try {
-      started = await InAppUpdates.startUpdate();
-    } catch (error) {
-      debugLog(`In-app update not started: ${String(error)}`);
-    }
-    if (started) return;
     const applicationId = Application.applicationId;
     if (applicationId === null) throw new Error('The application id is unknown');
     await storeOpener.openListing(applicationId);

@@ -7,6 +7,6 @@ export interface StoreUpdateInfo {
 
 export interface UpdateChecker {
   checkForUpdate(): Promise<StoreUpdateInfo>;
-  /** Starts the update: the store's own update flow where it has one, else the app's store listing. */
+  /** Opens the app's store listing. */
   startUpdate(): Promise<void>;
 }

@@ -36,6 +36,26 @@ describe('SplashScreenPage', () => {
     expect(screen.getByRole('button', { name: 'Change language' })).toBeTruthy();
   });
 
+  it('rebuilds once when the timer fires, then the home screen asks for its categories before its first build', async () => {
+    renderApp();
+    await flush();
+    loggedLines.length = 0;
+    await act(async () => {
+      jest.advanceTimersByTime(3000);
+    });
+    const opening = loggedLines.filter((line) => /^(WIDTH|INIT|selectedLanguage|getCategory|URL )/.test(line)).slice(0, 7);
+    expect(opening.map((line) => line.replace(/:: .*|: .*| .*/, ''))).toEqual([
+      'WIDTH',
+      'INIT',
+      'selectedLanguage',
+      'getCategory',
+      'getCategory',
+      'URL',
+      'WIDTH',
+    ]);
+    expect(opening[0]).toBe('WIDTH:: 750');
+  });
+
   it('logs the width on its builds, with the large values before any home build', async () => {
     renderApp();
     await flush();

@@ -7,11 +7,14 @@ import { globals } from '@/globals';
 import { JsonTypeError } from '@/models/json_fields';
 import { loggedLines } from '@/platform/debug_log/fake';
 import { ApiHandeler } from '@/service/api_handler';
-import { RequestTimeoutError, type HttpAnswer } from '@/service/http';
+import { RequestTimeoutError } from '@/service/http';
 import { JsonFormatError } from '@/service/json_answer';
 import { sendMoreAppRequest } from '@/service/more_app_request';
 import { maskToken } from '@/service/token_mask';
 import { WebService } from '@/service/web_service';
+
+// A short time limit, so that a hung request gives up within the test.
+jest.mock('@/config', () => ({ ...jest.requireActual<object>('@/config'), requestTimeLimitMs: 2000 }));
 
 // Under Jest the app's runtime polyfills stand in for fetch; these tests need Node's own to reach a real server.
 const nodeFetch = runInThisContext('fetch') as typeof fetch;
@@ -196,6 +199,28 @@ describe('answers by status', () => {
     expect(loggedLines.slice(-2)).toEqual(['getCategory StatusCode:: 500', 'getCategory Body:: {"success":0}']);
   });
 
+  // Latin-1 bytes in an answer that names no charset: not valid UTF-8, so the body cannot be read.
+  const latin1Body = Buffer.from('{"message":"Fehler beim \xd6ffnen"}', 'latin1');
+
+  it('getCategory tests the status before the body: a 500 that is not UTF-8 is logged and fails by its status', async () => {
+    reply = { status: 500, contentType: 'application/json', body: latin1Body };
+    await expect(api().getCategory()).rejects.toThrow(new Error('Failed with status 500'));
+    expect(loggedLines.slice(-2)).toEqual(['getCategory StatusCode:: 500', 'getCategory Body:: {"message":"Fehler beim \ufffdffnen"}']);
+  });
+
+  it('login tests the status before the body: a 500 that is not UTF-8 fails with its own words', async () => {
+    reply = { status: 500, contentType: 'application/json', body: latin1Body };
+    await expect(api().login()).rejects.toThrow(new Error('Failed to login: 500 {"message":"Fehler beim \ufffdffnen"}'));
+  });
+
+  it.each<[string, Send]>([
+    ['login', () => api().login()],
+    ['getCategory', () => api().getCategory()],
+  ])('%s with status 200 and a body that is not UTF-8 fails with a format error', async (_name, sendIt) => {
+    reply = { status: 200, contentType: 'application/json', body: latin1Body };
+    await expect(sendIt()).rejects.toThrow(JsonFormatError);
+  });
+
   it.each<[string, Send]>([
     ['getSubCategory', () => api().getSubCategory('c1')],
     ['getProduct', () => api().getProduct('0', 's1')],
@@ -208,7 +233,8 @@ describe('answers by status', () => {
 
   it('the more-apps request hands back any status with its body', async () => {
     reply = jsonReply('{"success":0}', 503);
-    await expect(sendMoreAppRequest(new WebService(baseUrl))).resolves.toEqual<HttpAnswer>({ status: 503, body: '{"success":0}' });
+    const answer = await sendMoreAppRequest(new WebService(baseUrl));
+    expect([answer.status, answer.body]).toEqual([503, '{"success":0}']);
   });
 });
 
@@ -233,6 +259,7 @@ describe('failures change nothing', () => {
       expect(error).toMatchObject({ name: 'TypeError', message: 'fetch failed' });
       expect(error).not.toBeInstanceOf(JsonTypeError);
     }],
+    ['no answer within the time limit', 'hang', (error) => expect(error).toEqual(new RequestTimeoutError(2000))],
   ];
 
   it.each(requests.flatMap(([name, sendIt]) => failures.map(([failure, failingReply, check]) => [name, failure, sendIt, failingReply, check] as const)))(

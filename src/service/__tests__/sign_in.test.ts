@@ -9,45 +9,79 @@ const logins = () => fakeBackend.paths().filter((path) => path === 'Login').leng
 // Each case starts from a fresh module: a sign-in left pending by one case must not leak into the next.
 let globals: typeof GlobalsModule.globals;
 let performLogin: typeof SignInModule.performLogin;
-let signInAgainIfSignedOut: typeof SignInModule.signInAgainIfSignedOut;
+let signInBeforeReload: typeof SignInModule.signInBeforeReload;
 
 beforeEach(() => {
+  // Fake timers also keep a hung request's time limit from outliving its case.
+  jest.useFakeTimers();
   installFakeBackend();
   fakeBackend.on('Login', loginAnswer('fresh-token-123456'));
   jest.isolateModules(() => {
     ({ globals } = jest.requireActual<typeof GlobalsModule>('@/globals'));
-    ({ performLogin, signInAgainIfSignedOut } = jest.requireActual<typeof SignInModule>('../sign_in'));
+    ({ performLogin, signInBeforeReload } = jest.requireActual<typeof SignInModule>('../sign_in'));
   });
 });
 
-describe('signInAgainIfSignedOut', () => {
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('signInBeforeReload', () => {
   it('does nothing while a token is held', async () => {
     globals.authToken = 'held-token';
-    await signInAgainIfSignedOut();
+    await signInBeforeReload();
     expect(logins()).toBe(0);
   });
 
   it('does not wait for the launch sign-in while it is under way', async () => {
     fakeBackend.on('Login', 'never');
     void performLogin();
-    await signInAgainIfSignedOut();
+    await signInBeforeReload();
     expect(logins()).toBe(1);
     expect(globals.authToken).toBe('');
   });
 
   it('signs in once for reloads that ask together, and they all see the token', async () => {
     const seen: string[] = [];
-    await Promise.all([1, 2, 3].map(() => signInAgainIfSignedOut().then(() => seen.push(globals.authToken))));
+    await Promise.all([1, 2, 3].map(() => signInBeforeReload().then(() => seen.push(globals.authToken))));
     expect(logins()).toBe(1);
     expect(seen).toEqual(['fresh-token-123456', 'fresh-token-123456', 'fresh-token-123456']);
   });
 
-  it('a reload arriving while a failing repeat runs waits for it and then tries once more', async () => {
+  it('a reload that finds a failing retry under way joins it instead of starting another', async () => {
     fakeBackend.on('Login', 'drop');
-    const first = signInAgainIfSignedOut();
-    fakeBackend.on('Login', loginAnswer('second-try-token'));
-    await Promise.all([first, signInAgainIfSignedOut()]);
+    await Promise.all([signInBeforeReload(), signInBeforeReload()]);
+    expect(logins()).toBe(1);
+    await signInBeforeReload();
     expect(logins()).toBe(2);
-    expect(globals.authToken).toBe('second-try-token');
+  });
+
+  it('each reload waits at most five seconds for a retry that never answers, then goes on', async () => {
+    fakeBackend.on('Login', 'never');
+    const done: number[] = [];
+    void signInBeforeReload().then(() => done.push(1));
+    await jest.advanceTimersByTimeAsync(3000);
+    void signInBeforeReload().then(() => done.push(2));
+    await jest.advanceTimersByTimeAsync(1999);
+    expect(done).toEqual([]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(done).toEqual([1]);
+    await jest.advanceTimersByTimeAsync(3000);
+    expect(done).toEqual([1, 2]);
+    expect(logins()).toBe(1);
+    expect(globals.authToken).toBe('');
+  });
+
+  it('a retry that never answers gives up at the time limit and is retried at the next reload', async () => {
+    fakeBackend.on('Login', 'never');
+    void signInBeforeReload();
+    await jest.advanceTimersByTimeAsync(29_999);
+    void signInBeforeReload();
+    expect(logins()).toBe(1);
+    await jest.advanceTimersByTimeAsync(1);
+    fakeBackend.on('Login', loginAnswer('late-token-123456'));
+    await signInBeforeReload();
+    expect(logins()).toBe(2);
+    expect(globals.authToken).toBe('late-token-123456');
   });
 });
