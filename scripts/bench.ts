@@ -100,11 +100,11 @@ async function startUpRows(browser: Browser, backend: Backend): Promise<Row[]> {
     const splashBuilt = await loggedAt(page, 'WIDTH:: ');
     const homeCreated = await loggedAt(page, 'INIT CategoriesPage...');
     return [
-      { metric: 'Navigation → splash first paint', value: ms(firstPaint), note: `first contentful paint; splash built at ${ms(splashBuilt)}` },
+      { metric: 'Navigation → splash first paint', value: ms(firstPaint), note: `first contentful paint (the page's own splash); the app's splash built at ${ms(splashBuilt)}` },
       {
         metric: 'Splash → home hand-over',
-        value: ms(home.laidOut - firstPaint),
-        note: `splash paint to first home tile or placeholder painted; home created ${ms(homeCreated - splashBuilt)} after the splash`,
+        value: ms(home.laidOut - splashBuilt),
+        note: `the app's splash built to first home tile or placeholder painted; home created ${ms(homeCreated - splashBuilt)} after the splash`,
       },
       { metric: 'Navigation → category grid painted', value: ms(grid.laidOut), note: 'every category tile laid out' },
     ];
