@@ -8,7 +8,7 @@ import { applyFault, faultHits, parseFault, type Fault } from './fault';
 import { HttpError, sendJson, sendJsonError } from './http_util';
 import { fileSender, resolveFile, type FileSender } from './static_files';
 import { TokenStore } from './tokens';
-import { debugLog } from '@/platform/debug_log';
+import { serverLog } from './log';
 
 export interface ServerOptions {
   // The web export; "/" and every unknown page path serve its index.html.
@@ -117,7 +117,7 @@ export function createServer(options: ServerOptions = {}): http.Server {
     req.on('error', () => res.destroy());
     route(req, res).catch((error: unknown) => {
       const isApi = (req.url ?? '').startsWith(apiPrefix);
-      if (!(error instanceof HttpError)) debugLog(`Server error on ${req.method} ${req.url}: ${String(error)}`);
+      if (!(error instanceof HttpError)) serverLog(`Server error on ${req.method} ${req.url}: ${String(error)}`);
       const status = error instanceof HttpError ? error.status : 500;
       const message = error instanceof HttpError ? error.message : 'Internal server error';
       const headers = { ...(error instanceof HttpError ? error.headers : {}), ...(isApi ? corsHeaders : {}) };

@@ -7,7 +7,7 @@ import { renderPicture } from './generate/picture';
 import { sampleRate, synthesize } from './generate/tone';
 import { encodeWav } from './generate/wav';
 import { mediaPlan } from './media_files';
-import { debugLog } from '@/platform/debug_log';
+import { serverLog } from './log';
 
 const generatedFolders = ['pictures', 'sounds', 'icons', 'account'];
 
@@ -30,5 +30,5 @@ export function generateMedia(dataDir: string, mediaDir: string): { files: numbe
 
 if (require.main === module) {
   const { files, bytes } = generateMedia(defaultDataDir, defaultMediaDir);
-  debugLog(`Wrote ${files} media files, ${(bytes / 1024).toFixed(0)} KB, to ${defaultMediaDir}`);
+  serverLog(`Wrote ${files} media files, ${(bytes / 1024).toFixed(0)} KB, to ${defaultMediaDir}`);
 }

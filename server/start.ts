@@ -4,19 +4,19 @@ import { createServer } from './app';
 import { exportSources, isExportStale, runWebExport } from './build_web';
 import { parseStartOptions, usage } from './cli';
 import { repoRoot } from './config';
-import { debugLog } from '@/platform/debug_log';
+import { serverLog } from './log';
 
 async function main(): Promise<void> {
   const options = parseStartOptions(process.argv.slice(2), process.cwd());
   if (options.help) {
-    debugLog(usage);
+    serverLog(usage);
     return;
   }
   if (options.build && isExportStale(options.webRoot, exportSources.map((source) => path.join(repoRoot, source)))) {
-    debugLog('The web export is missing or older than the app sources; building it...');
+    serverLog('The web export is missing or older than the app sources; building it...');
     const code = await runWebExport(repoRoot);
     if (code !== 0) {
-      debugLog(`The web export failed (exit code ${code}). Fix the build, or start with --no-build to serve what is there.`);
+      serverLog(`The web export failed (exit code ${code}). Fix the build, or start with --no-build to serve what is there.`);
       process.exit(1);
     }
   }
@@ -28,12 +28,12 @@ async function main(): Promise<void> {
     fault: options.fault,
   });
   server.on('error', (error) => {
-    debugLog(`Cannot listen on ${options.host}:${options.port}: ${error.message}`);
+    serverLog(`Cannot listen on ${options.host}:${options.port}: ${error.message}`);
     process.exit(1);
   });
   server.listen(options.port, options.host, () => {
     const { port } = server.address() as AddressInfo;
-    debugLog(`Kestova is running at http://localhost:${port}/`);
+    serverLog(`Kestova is running at http://localhost:${port}/`);
   });
   const stop = () => {
     server.close(() => process.exit(0));
@@ -44,6 +44,6 @@ async function main(): Promise<void> {
 }
 
 main().catch((error: unknown) => {
-  debugLog(error instanceof Error ? error.message : String(error));
+  serverLog(error instanceof Error ? error.message : String(error));
   process.exit(1);
 });

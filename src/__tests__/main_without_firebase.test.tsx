@@ -34,8 +34,14 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
 jest.mock('@/platform/crash_reporting', () => jest.requireActual('@/platform/crash_reporting/index.native'));
 
 beforeEach(() => {
+  // Fake timers, so that the time limit of a request that never answers does not outlive the test.
+  jest.useFakeTimers();
   installFakeBackend();
   fakeBackend.on('', 'never');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('start-up after a failed Firebase initialisation', () => {

@@ -98,7 +98,7 @@ export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
           <LanguageIcon width={sized(47)} height={sized(28)} />
         </Pressable>
       </View>
-      <Image source={logo} style={{ width: sized(50), height: sized(50) }} accessibilityLabel="Kestova" accessibilityRole="image" />
+      <Image source={logo} style={{ width: sized(50), height: sized(50) }} accessibilityLabel="Kestova" />
       <View style={[styles.barSide, styles.barEnd]}>
         <Pressable accessibilityRole="button" accessibilityLabel="About" onPress={openAboutUsPage}>
           <InfoIcon width={sized(30)} height={sized(30)} />

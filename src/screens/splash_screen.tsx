@@ -9,6 +9,7 @@ import { performLogin } from '@/service/sign_in';
 import { LottieAnimation } from '@/ui/lottie_animation';
 
 import { BackgroundPicture } from '@/ui/background_picture';
+import { decorative } from '@/ui/decorative';
 import type { ScreenProps } from './routes';
 
 const logo = require('../../assets/image/logo.png');
@@ -51,7 +52,7 @@ export function SplashScreenPage({ navigation }: ScreenProps<'SplashScreenPage'>
         style={[styles.logo, { width: logoSide, height: logoSide, top: sized(30), left: (width - logoSide) / 2 }]}
         accessibilityLabel="Kestova"
       />
-      <View style={styles.centre} pointerEvents="none">
+      <View style={styles.centre} pointerEvents="none" {...decorative}>
         <LottieAnimation source={splashAnimation} width={sized(100)} />
       </View>
     </View>

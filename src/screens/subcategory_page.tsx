@@ -12,6 +12,7 @@ import type { SubCategoryData } from '@/models/sub_category';
 import { debugLog } from '@/platform/debug_log';
 import { ApiHandeler } from '@/service/api_handler';
 import { AppText } from '@/ui/app_text';
+import { decorative } from '@/ui/decorative';
 import { useScreenRequest } from '@/ui/use_screen_request';
 
 import { appBar, CatalogueScaffold, FailureText } from './catalogue_scaffold';
@@ -78,7 +79,7 @@ export function SubCategoryPage({ navigation, route }: ScreenProps<'SubCategoryP
       <ScrollView contentContainerStyle={{ paddingTop: sized(30) }}>
         {list !== null && list.length > 0 ? (
           <Pressable accessibilityRole="button" accessibilityLabel={more} onPress={openMore} style={barStyle}>
-            <Image source={morePicture} contentFit="none" contentPosition="top left" style={[StyleSheet.absoluteFill, styles.morePicture]} />
+            <Image source={morePicture} contentFit="none" contentPosition="top left" style={[StyleSheet.absoluteFill, styles.morePicture]} {...decorative} />
             <AppText style={[styles.barText, { fontSize: sized(18) }]}>{more}</AppText>
           </Pressable>
         ) : null}

@@ -7,6 +7,6 @@ export const analytics: Analytics = {
     await logScreenView(getAnalytics(), { screen_name: screenName, screen_class: screenClass });
   },
   async logEvent(name, params) {
-    logEvent(getAnalytics(), firebaseEventName(name), params);
+    await logEvent(getAnalytics(), firebaseEventName(name), params);
   },
 };

@@ -45,6 +45,7 @@ export const crashReporting: CrashReporting = {
     const fatalTime = String(Math.ceil(Date.now() / 1000) + 1);
     setAttribute(crashlytics, fatalKey, fatalTime)
       .catch((markError: unknown) => debugLog(`Crash report not marked fatal: ${String(markError)}`))
-      .then(() => recordError(crashlytics, error));
+      .then(() => recordError(crashlytics, error))
+      .catch((recordFailure: unknown) => debugLog(`Crash report failed: ${String(recordFailure)}`));
   },
 };

@@ -1,0 +1,244 @@
+import assert from 'node:assert/strict';
+import path from 'node:path';
+
+import type { Fault } from '../../server/fault';
+import { button, languageButton, waitForAll, waitUntil } from '../harness/app_screens';
+import type { Page } from '@playwright/test';
+
+import type { Backend } from '../harness/backend';
+import { test } from '../harness/fixtures';
+import { phoneViewport } from '../harness/phone_session';
+import {
+  categoryWithoutSubcategories,
+  categoryWithSubcategories,
+  english,
+  nameIn,
+  productNames,
+  topCategories,
+} from '../harness/sample_catalogue';
+
+// What the helpers below need of a test's fixtures.
+interface Phone {
+  page: Page;
+  backend: Backend;
+  openApp(): Promise<void>;
+}
+
+const categoryNames = topCategories.map((category) => nameIn(category, english));
+
+// The lines of the splash hand-over and of the home screen's creation, by their fixed beginnings.
+const openingLines = ['WIDTH:: ', 'INIT CategoriesPage...', 'selectedLanguage: ', 'getCategory:: Call', 'getCategory Token:: ', 'URL '];
+const openingLine = (text: string) => openingLines.find((start) => text.startsWith(start));
+const isOpeningLine = (text: string) => openingLine(text) !== undefined;
+
+test('logs the splash rebuild, then the home creation before its first build', async ({ log, openApp }) => {
+  await openApp();
+  await log.waitForPrefix('INIT CategoriesPage...');
+  await waitUntil('the home screen has built', () => {
+    const init = log.lines.findIndex((line) => line.text === 'INIT CategoriesPage...');
+    return log.lines.slice(init).filter((line) => line.text.startsWith('WIDTH:: ')).length > 0;
+  });
+  const lines = log.lines.filter((line) => isOpeningLine(line.text));
+  const init = lines.findIndex((line) => line.text === 'INIT CategoriesPage...');
+  const splashBuilds = lines.slice(0, init);
+  assert.ok(splashBuilds.length >= 2 && splashBuilds.every((line) => line.text === `WIDTH:: ${phoneViewport.width}`), JSON.stringify(splashBuilds));
+  // The last splash build is the rebuild when the timer fires, three seconds after the first.
+  assert.ok(splashBuilds.at(-1)!.at - splashBuilds[0].at >= 2500, `splash rebuilt after ${splashBuilds.at(-1)!.at - splashBuilds[0].at} ms`);
+
+  const shapes = lines.slice(init, init + 6).map((line) => openingLine(line.text));
+  assert.deepEqual(shapes, ['INIT CategoriesPage...', 'selectedLanguage: ', 'getCategory:: Call', 'getCategory Token:: ', 'URL ', 'WIDTH:: ']);
+});
+
+// A request that takes two minutes keeps each placeholder on screen for the whole test.
+const hung = (apiPath: string): Fault => ({ path: apiPath, delayMs: 120_000 });
+
+interface PlaceholderCase {
+  name: string;
+  fault: Fault;
+  open: (session: Phone) => Promise<void>;
+  scroller: string;
+  cells: string;
+}
+
+const placeholderCases: PlaceholderCase[] = [
+  {
+    name: 'category grid',
+    fault: hung('category/byApplication'),
+    open: async ({ page }) => {
+      await languageButton(page).waitFor({ timeout: 10_000 });
+    },
+    scroller: 'category-shimmer-grid',
+    cells: 'category-shimmer-tile-',
+  },
+  {
+    name: 'subcategory list',
+    fault: hung('category/subcategories'),
+    open: async ({ page }) => {
+      await button(page, nameIn(categoryWithSubcategories(), english)).click({ timeout: 10_000 });
+    },
+    scroller: 'subcategory-shimmer-list',
+    cells: 'subcategory-shimmer-bar-',
+  },
+  {
+    name: 'product grid',
+    fault: hung('Product/byCategory'),
+    open: async ({ page }) => {
+      await button(page, nameIn(categoryWithoutSubcategories(), english)).click({ timeout: 10_000 });
+    },
+    scroller: 'product-shimmer-grid',
+    cells: 'product-shimmer-picture-',
+  },
+];
+
+const screensToScroll = 40;
+
+type Scroll = (session: Phone, scroller: string) => Promise<void>;
+
+// Three speeds: a wheel notch at a time, long flings, and dragging the scroll bar to the bottom.
+const scrolls: [string, Scroll][] = [
+  ['wheel', async ({ page }) => page.mouse.wheel(0, 240)],
+  ['fling', async ({ page }) => page.mouse.wheel(0, phoneViewport.height * 6)],
+  [
+    'drag to the bottom',
+    async ({ page }, scroller) =>
+      page.getByTestId(scroller).evaluate((element) => {
+        element.scrollTop = element.scrollHeight;
+      }),
+  ],
+];
+
+async function scrollFortyScreensAtEachSpeed(session: Phone, placeholderCase: PlaceholderCase) {
+  const { page, backend } = session;
+  for (const [speed, scroll] of scrolls) {
+    const what = `${placeholderCase.name} (${speed})`;
+    await backend.setFault(placeholderCase.fault);
+    await session.openApp();
+    if (placeholderCase.fault.path !== 'category/byApplication') await waitForAll(page, categoryNames);
+    await placeholderCase.open(session);
+    const scroller = page.getByTestId(placeholderCase.scroller).filter({ visible: true });
+    await scroller.waitFor();
+    const box = await scroller.boundingBox();
+    assert.ok(box !== null, `${what} has no box`);
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+
+    const goal = screensToScroll * phoneViewport.height;
+    let mostMounted = 0;
+    let last = -1;
+    let still = 0;
+    for (;;) {
+      const { top, mounted } = await scroller.evaluate(
+        (element, cells) => ({ top: element.scrollTop, mounted: element.querySelectorAll(`[data-testid^="${cells}"]`).length }),
+        placeholderCase.cells,
+      );
+      mostMounted = Math.max(mostMounted, mounted);
+      if (top >= goal) break;
+      // An end shows as a position that no longer moves however often the user scrolls.
+      still = top === last ? still + 1 : 0;
+      assert.ok(still < 40, `${what} stopped at ${(top / phoneViewport.height).toFixed(1)} screens`);
+      last = top;
+      await scroll(session, placeholderCase.scroller);
+      await page.waitForTimeout(speed === 'wheel' ? 0 : 50);
+    }
+    // Only the cells around the viewport exist, however far the list has grown.
+    assert.ok(mostMounted <= 120, `${what} mounted ${mostMounted} cells`);
+    await backend.clearFault();
+  }
+}
+
+test('scrolls the category placeholder forty screens at any speed', async ({ page, backend, openApp }) => {
+  // Three openings and some four hundred scroll steps: longer than a plain test.
+  test.setTimeout(180_000);
+  await scrollFortyScreensAtEachSpeed({ page, backend, openApp }, placeholderCases[0]);
+});
+
+test('scrolls the subcategory placeholder forty screens at any speed', async ({ page, backend, openApp }) => {
+  // Three openings and some four hundred scroll steps: longer than a plain test.
+  test.setTimeout(180_000);
+  await scrollFortyScreensAtEachSpeed({ page, backend, openApp }, placeholderCases[1]);
+});
+
+test('scrolls the product placeholder forty screens at any speed', async ({ page, backend, openApp }) => {
+  // Three openings and some four hundred scroll steps: longer than a plain test.
+  test.setTimeout(180_000);
+  await scrollFortyScreensAtEachSpeed({ page, backend, openApp }, placeholderCases[2]);
+});
+
+const axePath = path.join(process.cwd(), 'node_modules', 'axe-core', 'axe.min.js');
+
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[] }[];
+}
+
+// The palette's fixed colours (dark grey on light orange, white veils) are the app's look; every
+// other critical or serious finding fails.
+async function assertAccessible({ page }: Phone, what: string) {
+  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
+  const violations = await page.evaluate(async () => {
+    const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: unknown[] }> } }).axe;
+    return (await axe.run(document)).violations;
+  });
+  const serious = (violations as AxeViolation[]).filter(
+    (violation) => (violation.impact === 'critical' || violation.impact === 'serious') && violation.id !== 'color-contrast',
+  );
+  assert.deepEqual(
+    serious.map((violation) => `${violation.id}: ${violation.help} at ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`),
+    [],
+    `${what} has accessibility violations`,
+  );
+}
+
+test('passes axe on every catalogue screen and the language dialogue', async ({ page, backend, openApp }) => {
+  const session = { page, backend, openApp };
+  await session.openApp();
+  await waitForAll(page, categoryNames);
+  await assertAccessible(session, 'the home screen');
+
+  await languageButton(page).click();
+  await page.getByRole('dialog', { name: 'Change Language' }).waitFor();
+  await button(page, 'English').first().waitFor({ timeout: 10_000 });
+  await assertAccessible(session, 'the language dialogue');
+  await page.keyboard.press('Escape');
+  await page.getByRole('dialog').waitFor({ state: 'detached' });
+
+  const withSubcategories = categoryWithSubcategories();
+  await button(page, nameIn(withSubcategories, english)).click();
+  await waitForAll(page, withSubcategories.subcategories.map((subcategory) => nameIn(subcategory, english)));
+  await assertAccessible(session, 'the subcategory screen');
+
+  const [firstSub] = withSubcategories.subcategories;
+  await button(page, nameIn(firstSub, english)).click();
+  await waitForAll(page, productNames(firstSub, english));
+  await assertAccessible(session, 'the product grid');
+});
+
+test('centres the home logo and keeps subcategory pictures at the bar’s left end, never enlarged', async ({ page, openApp }) => {
+  await openApp();
+  await waitForAll(page, categoryNames);
+  const bar = await languageButton(page).evaluate((element) => {
+    const barElement = element.parentElement!.parentElement!;
+    const logo = barElement.querySelector('img')!.getBoundingClientRect();
+    const box = barElement.getBoundingClientRect();
+    return { barCentre: box.left + box.width / 2, logoCentre: logo.left + logo.width / 2 };
+  });
+  assert.ok(Math.abs(bar.logoCentre - bar.barCentre) < 1, `logo centre ${bar.logoCentre}, bar centre ${bar.barCentre}`);
+
+  const withSubcategories = categoryWithSubcategories();
+  await button(page, nameIn(withSubcategories, english)).click();
+  const [firstSub] = withSubcategories.subcategories;
+  const subBar = button(page, nameIn(firstSub, english));
+  await subBar.waitFor();
+  await waitUntil('the subcategory picture has loaded', () =>
+    subBar.evaluate((element) => [...element.querySelectorAll('img')].some((img) => img.complete && img.naturalWidth > 0 && img.src.includes('/media/'))),
+  );
+  const picture = await subBar.evaluate((element) => {
+    const img = [...element.querySelectorAll('img')].find((candidate) => candidate.src.includes('/media/'))!;
+    const style = getComputedStyle(img);
+    return { fit: style.objectFit, position: style.objectPosition, barLeft: element.getBoundingClientRect().left, left: img.getBoundingClientRect().left };
+  });
+  assert.equal(picture.fit, 'scale-down');
+  assert.match(picture.position, /^(0%|0px|left)/);
+  assert.ok(Math.abs(picture.left - picture.barLeft) < 1, JSON.stringify(picture));
+});
