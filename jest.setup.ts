@@ -1,3 +1,6 @@
+import 'react-native-gesture-handler/jestSetup';
+import { setUpTests } from 'react-native-reanimated';
+
 // Every platform service is replaced by its in-memory fake; tests script the fakes.
 import { resetGlobals } from '@/globals';
 import { clearLoggedLines } from '@/platform/debug_log/fake';
@@ -11,6 +14,8 @@ import { pageLanguage } from '@/platform/page_language/fake';
 import { adsSdk } from '@/platform/ads/fake';
 import { updateChecker } from '@/platform/update_prompt/fake';
 import { storeOpener } from '@/platform/store_opener/fake';
+import { audio } from '@/platform/audio/fake';
+import { speech } from '@/platform/speech/fake';
 
 // The app config's `extra` is what a build would embed; evaluate it the same way here.
 jest.mock('expo-constants', () => {
@@ -31,6 +36,8 @@ jest.mock('@/platform/page_language', () => jest.requireActual('@/platform/page_
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
 jest.mock('@/platform/update_prompt', () => jest.requireActual('@/platform/update_prompt/fake'));
 jest.mock('@/platform/store_opener', () => jest.requireActual('@/platform/store_opener/fake'));
+jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio/fake'));
+jest.mock('@/platform/speech', () => jest.requireActual('@/platform/speech/fake'));
 
 beforeEach(() => {
   resetGlobals();
@@ -45,6 +52,8 @@ beforeEach(() => {
   adsSdk.reset();
   updateChecker.reset();
   storeOpener.reset();
+  audio.reset();
+  speech.reset();
 });
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
@@ -52,3 +61,8 @@ jest.mock('lottie-react-native', () => {
   const { View } = jest.requireActual('react-native');
   return { __esModule: true, default: View };
 });
+
+// Animation and gesture libraries run on their JavaScript fallbacks: worklets as plain functions,
+// gesture handlers as plain views.
+jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+setUpTests();

@@ -17,6 +17,7 @@ import { ensureWebExport } from '../e2e/harness/web_export';
 import { productsUnder } from '../server/catalogue';
 import { pictureFile } from '../server/media_files';
 import { createServer } from '../server/app';
+import { productDetailRows } from './bench/product_detail';
 import { recordHandlingTimes, type HandledRequest } from './bench/server_timing';
 import { bareExpoExport, criticalPath, runLighthouse, type LighthouseFigures, type Weight } from './bench/web_weight';
 
@@ -299,6 +300,7 @@ async function main(): Promise<void> {
     ['category tap', () => categoryTapRows(browser, backend, handled)],
     ['placeholder scroll', () => placeholderRows(browser, backend)],
     ['heap', () => heapRows(browser, backend)],
+    ['product detail', () => productDetailRows({ browser, backend, handled, phonePage, painted })],
   ];
   let failures = 0;
   try {

@@ -7,6 +7,7 @@ import { FatalErrorBoundary } from '@/ui/fatal_error_boundary';
 
 import { appBar, CatalogueScaffold, FailureText } from './catalogue_scaffold';
 import { CategoriesPage } from './categoris_page';
+import { ProductDetailPage } from './product_detail_page';
 import { ProductPage } from './product_page';
 import type { RootStackParamList } from './routes';
 import { SplashScreenPage } from './splash_screen';
@@ -23,6 +24,7 @@ const linking: LinkingOptions<RootStackParamList> = {
       CategoriesPage: 'categories',
       SubCategoryPage: 'subcategories',
       ProductPage: 'products',
+      ProductDetailPage: 'product',
     },
   },
   getStateFromPath: () => undefined,
@@ -58,6 +60,7 @@ export function AppNavigator() {
           <Stack.Screen name="CategoriesPage" component={CategoriesPage} />
           <Stack.Screen name="SubCategoryPage" component={SubCategoryPage} />
           <Stack.Screen name="ProductPage" component={ProductPage} />
+          <Stack.Screen name="ProductDetailPage" component={ProductDetailPage} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>
