@@ -1,3 +1,6 @@
+import 'react-native-gesture-handler/jestSetup';
+import { setUpTests } from 'react-native-reanimated';
+
 // Every platform service is replaced by its in-memory fake; tests script the fakes.
 import { resetGlobals } from '@/globals';
 import { clearLoggedLines } from '@/platform/debug_log/fake';
@@ -7,9 +10,12 @@ import { protectedValues } from '@/platform/protected_storage/fake';
 import { crashReporting } from '@/platform/crash_reporting/fake';
 import { analytics } from '@/platform/analytics/fake';
 import { systemUi } from '@/platform/system_ui/fake';
+import { pageLanguage } from '@/platform/page_language/fake';
 import { adsSdk } from '@/platform/ads/fake';
 import { updateChecker } from '@/platform/update_prompt/fake';
 import { storeOpener } from '@/platform/store_opener/fake';
+import { audio } from '@/platform/audio/fake';
+import { speech } from '@/platform/speech/fake';
 import { urlLauncher } from '@/platform/url_launcher/fake';
 import { packageInfo } from '@/platform/package_info/fake';
 
@@ -28,9 +34,12 @@ jest.mock('@/platform/protected_storage', () => jest.requireActual('@/platform/p
 jest.mock('@/platform/crash_reporting', () => jest.requireActual('@/platform/crash_reporting/fake'));
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
 jest.mock('@/platform/system_ui', () => jest.requireActual('@/platform/system_ui/fake'));
+jest.mock('@/platform/page_language', () => jest.requireActual('@/platform/page_language/fake'));
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
 jest.mock('@/platform/update_prompt', () => jest.requireActual('@/platform/update_prompt/fake'));
 jest.mock('@/platform/store_opener', () => jest.requireActual('@/platform/store_opener/fake'));
+jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio/fake'));
+jest.mock('@/platform/speech', () => jest.requireActual('@/platform/speech/fake'));
 jest.mock('@/platform/url_launcher', () => jest.requireActual('@/platform/url_launcher/fake'));
 jest.mock('@/platform/package_info', () => jest.requireActual('@/platform/package_info/fake'));
 
@@ -43,9 +52,12 @@ beforeEach(() => {
   crashReporting.reset();
   analytics.reset();
   systemUi.reset();
+  pageLanguage.reset();
   adsSdk.reset();
   updateChecker.reset();
   storeOpener.reset();
+  audio.reset();
+  speech.reset();
   urlLauncher.reset();
   packageInfo.reset();
 });
@@ -56,6 +68,7 @@ jest.mock('lottie-react-native', () => {
   return { __esModule: true, default: View };
 });
 
-// Reanimated (the About screen's strip): worklets run on the JS thread through the library's mock.
+// Animation and gesture libraries run on their JavaScript fallbacks: worklets as plain functions,
+// gesture handlers as plain views.
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.requireActual<typeof import('react-native-reanimated')>('react-native-reanimated').setUpTests();
+setUpTests();

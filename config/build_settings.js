@@ -1,9 +1,8 @@
 const { createHash } = require('node:crypto');
 const { readFileSync } = require('node:fs');
-const path = require('node:path');
 
 // The app config turns the settings into what the bundle embeds, so its own text counts too.
-const appConfigFile = path.join(__dirname, '..', 'app.config.ts');
+const appConfigFile = require.resolve('../app.config.ts');
 
 // A fingerprint of every KESTOVA_* build setting in the environment and of the app config that
 // reads them: bundles and exports made under other values must not be reused.

@@ -1,4 +1,4 @@
-import { asArray, asId, asNumber, asObject, asText, asTranslations, type JsonObject } from './data_reader';
+import { asArray, asId, asNumber, asObject, asOneOf, asText, asTranslations, type JsonObject } from './data_reader';
 import { readPicture, readSound, type PictureSpec, type SoundSpec } from './media_spec';
 import { fillTemplate, seriesPicture, seriesSound } from './series';
 
@@ -14,7 +14,18 @@ export interface Product {
   sound: SoundSpec | null;
   // Ids of the categories from the top level down to the one holding the product.
   categoryIds: readonly string[];
+  // How many entries the detail's "images" list has at most, null for every picture (all are generated).
+  imageCount: number | null;
+  // The detail's "actionType" when it is not the one the sound implies.
+  actionType: string | null;
+  // Formatted text added after the facts table, raw: sample data may be hostile on purpose.
+  html: Translations<string> | null;
+  // Optional texts the detail record leaves out.
+  omitFromDetail: readonly OptionalDetailText[];
 }
+
+export const optionalDetailTexts = ['longDescription', 'detailedInfo', 'thumbNailImage'] as const;
+export type OptionalDetailText = (typeof optionalDetailTexts)[number];
 
 export interface Category {
   id: string;
@@ -56,6 +67,12 @@ function readProduct(source: JsonObject, where: string, categoryIds: readonly st
     picture: readPicture(source.picture, `${where}.picture`),
     sound: source.sound === undefined ? null : readSound(source.sound, `${where}.sound`),
     categoryIds,
+    imageCount: source.imageCount === undefined ? null : asNumber(source.imageCount, `${where}.imageCount`, 0, 100),
+    actionType: source.actionType === undefined ? null : asText(source.actionType, `${where}.actionType`),
+    html: source.html === undefined ? null : asTranslations(source.html, `${where}.html`, asText),
+    omitFromDetail: asArray(source.omitFromDetail ?? [], `${where}.omitFromDetail`).map((key, i) =>
+      asOneOf(key, `${where}.omitFromDetail[${i}]`, optionalDetailTexts),
+    ),
   };
 }
 
@@ -84,6 +101,10 @@ function expandSeries(value: unknown, where: string, categoryIds: readonly strin
       picture: seriesPicture(template.picture, index, hueStep),
       sound,
       categoryIds,
+      imageCount: template.imageCount,
+      actionType: template.actionType,
+      html: template.html,
+      omitFromDetail: template.omitFromDetail,
     });
   }
   return products;

@@ -94,7 +94,8 @@ function detailedInfo(product: Product, ctx: RecordContext): string {
     .value.map(([label, value]) => `<tr><th>${escapeHtml(label)}</th><td>${escapeHtml(value)}</td></tr>`)
     .join('');
   const title = escapeHtml(translate(product.name, ctx.language).value);
-  return `<h3>${title}</h3><table><tbody>${rows}</tbody></table>`;
+  const extra = product.html ? translate(product.html, ctx.language).value : '';
+  return `<h3>${title}</h3><table><tbody>${rows}</tbody></table>${extra}`;
 }
 
 // The head the list entry and the detail share, in wire order; each record then adds its own tail.
@@ -107,7 +108,7 @@ function productHead(product: Product, ctx: RecordContext) {
     name: name.value,
     longDescription: translate(product.description, ctx.language).value.join('\n'),
     detailedInfo: detailedInfo(product, ctx),
-    actionType: product.sound ? 'audio' : '',
+    actionType: product.actionType ?? (product.sound ? 'audio' : ''),
     actionURL: audio,
     appID: ctx.settings.appId,
     appIdName: ctx.data.account.appName,
@@ -134,14 +135,15 @@ export function arrayProductRecord(product: Product, ctx: RecordContext) {
 
 export function productDetailRecord(product: Product, ctx: RecordContext) {
   const { head, audio, pictures, langType } = productHead(product, ctx);
-  return {
+  const record = {
     ...head,
-    images: pictures.map((url, i) => ({ _id: `${product.id}_${i + 1}`, url })),
+    images: pictures.slice(0, product.imageCount ?? undefined).map((url, i) => ({ _id: `${product.id}_${i + 1}`, url })),
     audio,
     langType,
     isActive: '1',
     __v: 0,
   };
+  return Object.fromEntries(Object.entries(record).filter(([key]) => !(product.omitFromDetail as readonly string[]).includes(key)));
 }
 
 export function languageRecord(language: Language, ctx: RecordContext) {

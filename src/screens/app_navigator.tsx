@@ -10,6 +10,7 @@ import { appBar, CatalogueScaffold, FailureText } from './catalogue_scaffold';
 import { CategoriesPage } from './categoris_page';
 import { MoreAppPage } from './more_page';
 import { navigationRef } from './navigation_ref';
+import { ProductDetailPage } from './product_detail_page';
 import { ProductPage } from './product_page';
 import type { RootStackParamList } from './routes';
 import { SplashScreenPage } from './splash_screen';
@@ -26,6 +27,7 @@ const linking: LinkingOptions<RootStackParamList> = {
       CategoriesPage: 'categories',
       SubCategoryPage: 'subcategories',
       ProductPage: 'products',
+      ProductDetailPage: 'product',
       AboutUsPage: 'about',
       MoreAppPage: 'more-apps',
     },
@@ -63,6 +65,7 @@ export function AppNavigator() {
           <Stack.Screen name="CategoriesPage" component={CategoriesPage} />
           <Stack.Screen name="SubCategoryPage" component={SubCategoryPage} />
           <Stack.Screen name="ProductPage" component={ProductPage} />
+          <Stack.Screen name="ProductDetailPage" component={ProductDetailPage} />
           <Stack.Screen name="AboutUsPage" component={AboutUsPage} />
           <Stack.Screen name="MoreAppPage" component={MoreAppPage} />
         </Stack.Navigator>

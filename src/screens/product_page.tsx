@@ -6,7 +6,6 @@ import { KestovaColor } from '@/helper/color';
 import { productShimmer } from '@/ui/placeholders';
 import { sized } from '@/helper/size_class';
 import type { ArrayProduct } from '@/models/products';
-import { debugLog } from '@/platform/debug_log';
 import { ApiHandeler } from '@/service/api_handler';
 import { AppText } from '@/ui/app_text';
 import { useScreenRequest } from '@/ui/use_screen_request';
@@ -22,10 +21,9 @@ export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>) {
   const _loadProducts = () => new ApiHandeler(backendBaseUrl).getProduct(ids?.categoryId ?? '', ids?.subCategoryId ?? '');
   const getProductApi = useScreenRequest(ids !== null ? _loadProducts : null);
 
-  const openProduct = (product: ArrayProduct) => {
-    // The detail screen arrives with its own release; until then the tap is only logged.
-    debugLog(`Product tapped: ${String(product.name)} (${String(product.id)})`);
-  };
+  // An entry without a name or id opens with empty texts, never the word "null".
+  const openProduct = (product: ArrayProduct) =>
+    navigation.push('ProductDetailPage', { productName: product.name ?? '', productId: product.id ?? '' });
 
   const subjectGridView = (list: ArrayProduct[] | null) => {
     const gap = sized(10);

@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict';
+
+import type { Page } from '@playwright/test';
+
+import type { Category } from '../../server/catalogue';
+import { backButton, button, shownText, waitUntil } from '../harness/app_screens';
+import { test } from '../harness/fixtures';
+import { audioElementTracker } from './audio_probe';
+import { english, nameIn, topCategories } from '../harness/sample_catalogue';
+
+// The sample products the detail cases use: 3 images, a clip and hostile formatted text; 1 image.
+const withThreeImages = 'piano';
+const withOneImage = 'red';
+
+function productAt(id: string): { path: Category[]; name: string } {
+  const search = (category: Category, path: Category[]): { path: Category[]; name: string } | null => {
+    const product = category.products.find((item) => item.id === id);
+    if (product) return { path: [...path, category], name: nameIn(product, english) };
+    for (const sub of category.subcategories) {
+      const found = search(sub, [...path, category]);
+      if (found) return found;
+    }
+    return null;
+  };
+  for (const category of topCategories) {
+    const found = search(category, []);
+    if (found) return found;
+  }
+  throw new Error(`The sample catalogue has no product ${id}`);
+}
+
+async function openDetail(page: Page, openApp: () => Promise<void>, id: string): Promise<string> {
+  const { path, name } = productAt(id);
+  await openApp();
+  for (const category of path) await button(page, nameIn(category, english)).click();
+  await button(page, name).click();
+  await page.getByRole('img', { name, exact: true }).first().waitFor();
+  return name;
+}
+
+// Which carousel page stands in the carousel's middle (the enlarged one), by where pages are drawn.
+const centredPage = (page: Page) =>
+  page.evaluate(() => {
+    const pages = [...document.querySelectorAll('[data-testid^="carousel-page-"]')];
+    const carousel = document.querySelector('[data-testid="product-carousel"]');
+    if (!carousel || pages.length === 0) return -1;
+    const box = carousel.getBoundingClientRect();
+    const middle = box.left + box.width / 2;
+    let best = -1;
+    let bestDistance = Infinity;
+    for (const element of pages) {
+      const rect = element.getBoundingClientRect();
+      const distance = Math.abs(rect.left + rect.width / 2 - middle);
+      if (distance < bestDistance) {
+        bestDistance = distance;
+        best = Number(element.getAttribute('data-testid')?.replace('carousel-page-', ''));
+      }
+    }
+    return best;
+  });
+
+// Samples the centred page every 100 ms and returns the moments it changed.
+async function pageChanges(page: Page, durationMs: number): Promise<{ index: number; at: number }[]> {
+  const changes: { index: number; at: number }[] = [];
+  const start = performance.now();
+  while (performance.now() - start < durationMs) {
+    const index = await centredPage(page);
+    if (changes.length === 0 || changes[changes.length - 1].index !== index) changes.push({ index, at: performance.now() - start });
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  return changes;
+}
+
+test('advances a three-image carousel every three seconds and wraps', async ({ page, log, openApp }) => {
+  await openDetail(page, openApp, withThreeImages);
+  await log.waitForPrefix('ProductData::3');
+  const changes = await pageChanges(page, 10_500);
+  const order = changes.map((change) => change.index);
+  assert.deepEqual(order.slice(0, 4), [0, 1, 2, 0], `pages in the order ${JSON.stringify(order)}`);
+  const gaps = changes.slice(1, 4).map((change, i) => change.at - changes[i].at);
+  for (const gap of gaps.slice(1)) assert.ok(gap > 2500 && gap < 3600, `a page every 3 s, got gaps ${JSON.stringify(gaps)}`);
+});
+
+test('keeps a one-image carousel still', async ({ page, log, openApp }) => {
+  await openDetail(page, openApp, withOneImage);
+  await log.waitForPrefix('ProductData::1');
+  const changes = await pageChanges(page, 7_000);
+  assert.deepEqual(
+    changes.map((change) => change.index),
+    [0],
+  );
+});
+
+test('draws the table as rows and cells and runs nothing of the HTML', async ({ page, context, apiCalls, openApp }) => {
+  await openDetail(page, openApp, withThreeImages);
+  await page.getByRole('table').waitFor();
+  assert.equal(await page.getByRole('row').count(), 2);
+  await page.getByRole('columnheader', { name: 'Family', exact: true }).waitFor();
+  await page.getByRole('cell', { name: 'Keyboard', exact: true }).waitFor();
+  await shownText(page, 'example.org').waitFor();
+  // Links are drawn but lead nowhere, a javascript: one included.
+  const address = page.url();
+  await page.getByText('example.org', { exact: true }).click();
+  await page.getByText('a trick link', { exact: true }).click();
+  await page.getByText(/More about the piano/).click();
+  await page.waitForTimeout(500);
+  assert.equal(page.url(), address);
+  assert.equal(context.pages().length, 1);
+  assert.equal(await page.evaluate(() => (window as unknown as { __kestovaInjected?: unknown }).__kestovaInjected), undefined);
+  // Neither the script's nor the style sheet's text is drawn, and no frame is made.
+  assert.equal(await page.getByText(/kestovaInjected|display: none/).count(), 0);
+  assert.equal(await page.locator('iframe').count(), 0);
+  assert.deepEqual([...apiCalls('injected'), ...apiCalls('injected-frame')], []);
+});
+
+const trackAudioElements = (page: Page) => page.addInitScript({ content: audioElementTracker });
+
+const audioState = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __audioElements: HTMLAudioElement[] }).__audioElements.map((element) => ({
+      src: element.getAttribute('src'),
+      playing: !element.paused && element.currentTime > 0,
+    })),
+  );
+
+test('plays the clip on tap, and back silences it', async ({ page, log, openApp }) => {
+  await trackAudioElements(page);
+  await openDetail(page, openApp, withThreeImages);
+  const clipFetched = page.waitForResponse((response) => response.url().endsWith(`/media/sounds/${withThreeImages}.wav`));
+  await button(page, 'Play sound').click();
+  // The element may ask for a byte range of the clip.
+  assert.ok([200, 206].includes((await clipFetched).status()));
+  await log.waitForPrefix('TAPPPP :http');
+  await waitUntil('the clip plays', async () => (await audioState(page)).some((element) => element.playing));
+
+  await backButton(page).click();
+  await button(page, productAt(withThreeImages).name).waitFor();
+  const left = await audioState(page);
+  assert.ok(
+    left.every((element) => !element.playing && element.src === null),
+    `audio elements after back: ${JSON.stringify(left)}`,
+  );
+});

@@ -1,0 +1,274 @@
+import React, { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import BackIcon from '../../assets/image/back_icon.svg';
+import InfoIcon from '../../assets/image/info_icon.svg';
+import SoundIcon from '../../assets/image/sound_icon.svg';
+import { backendBaseUrl } from '@/config';
+import { globals } from '@/globals';
+import { KestovaColor } from '@/helper/color';
+import { sized } from '@/helper/size_class';
+import type { ProductDetailData } from '@/models/product_detail';
+import { audio } from '@/platform/audio';
+import { debugLog } from '@/platform/debug_log';
+import { speech } from '@/platform/speech';
+import { ApiHandeler } from '@/service/api_handler';
+import { AppText } from '@/ui/app_text';
+import { carouselSettings } from '@/ui/carousel_settings';
+import { HtmlDescription } from '@/ui/html_description';
+import { NetworkPicture } from '@/ui/network_picture';
+import { productDetailShimmer } from '@/ui/placeholders';
+import { ProductCarousel } from '@/ui/product_carousel';
+import { StatusStrip } from '@/ui/status_strip';
+import { useScreenRequest } from '@/ui/use_screen_request';
+
+import { detailRegion } from './detail_region';
+import { splitLongDescription } from './long_description';
+import { openAboutUsPage } from './open_about_us_page';
+import { useProductDetailBanners } from './product_detail_banners';
+import type { ScreenProps } from './routes';
+
+// Speech settings on the engine handle's 0-to-1 scales (rate 0.5 is normal, so 0.2 reads slowly).
+const SPEECH_VOLUME = 0.5;
+const SPEECH_RATE = 0.2;
+const SPEECH_PITCH = 1.0;
+
+const failed = (what: string) => (error: unknown) => debugLog(`${what}: ${String(error)}`);
+
+export function ProductDetailPage({ navigation, route }: ScreenProps<'ProductDetailPage'>) {
+  const { productName, productId } = route.params;
+  const { width, height } = useWindowDimensions();
+  const [audioPlayer] = useState(() => audio.createPlayer());
+  const [textToSpeech] = useState(() => speech.createEngine());
+  const [isLanguageAvailable, setIsLanguageAvailable] = useState(false);
+
+  const _loadProductDetail = () => new ApiHandeler(backendBaseUrl).getProductDetail(productId);
+  // The request at creation, then one per connectivity report while the screen is open.
+  const productDetailFuture = useScreenRequest(_loadProductDetail);
+  const { mounted } = productDetailFuture;
+  const { _loadAd, bottomSlot, _getAdWidget } = useProductDetailBanners();
+
+  const _getLanguages = () =>
+    textToSpeech.isLanguageAvailable(globals.selectedLanguage).then(async (answer) => {
+      const available = answer === true;
+      if (mounted.current) setIsLanguageAvailable(available);
+      await textToSpeech.getLanguages();
+      debugLog(`LANGUAGES: ${available}`);
+    });
+
+  const _setAwaitOptions = () => textToSpeech.awaitSpeakCompletion(true);
+
+  const _speak = async () => {
+    await textToSpeech.setLanguage(globals.selectedLanguage);
+    await textToSpeech.setVolume(SPEECH_VOLUME);
+    await textToSpeech.setSpeechRate(SPEECH_RATE);
+    await textToSpeech.setPitch(SPEECH_PITCH);
+    if (productName !== '') await textToSpeech.speak(productName);
+  };
+
+  const playClip = async (clip: string | null) => {
+    debugLog(`TAPPPP :${String(clip)}`);
+    if (!clip) {
+      debugLog('Clip not played: the product names no clip');
+      return;
+    }
+    // Every tap loads the clip afresh, so it is heard from its beginning.
+    await audioPlayer.setSourceUrl(clip);
+    if (!audioPlayer.isPlaying()) audioPlayer.play();
+  };
+
+  useEffect(() => {
+    _getLanguages().catch(failed('Speech languages failed'));
+    _setAwaitOptions().catch(failed('Speech completion waiting failed'));
+    _loadAd();
+    return () => {
+      audioPlayer.release();
+      textToSpeech.stop().catch(failed('Speech stop failed'));
+    };
+    // The init step runs once; its helpers read state through refs and stable handles.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const _appBar = () => {
+    const backInset = sized(12, 8, 3);
+    const leadingWidth = sized(56);
+    const backWidth = leadingWidth - 2 * backInset;
+    const speechBox = sized(35);
+    return (
+      <View testID="product-detail-bar" style={[styles.bar, { height: sized(70) }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => navigation.goBack()}
+          style={[styles.leading, { width: leadingWidth, padding: backInset }]}
+        >
+          <BackIcon width={backWidth} height={(backWidth * 26) / 47} />
+        </Pressable>
+        <View style={styles.titleRow}>
+          <AppText numberOfLines={1} style={[styles.title, { fontSize: sized(16) }]}>
+            {productName}
+          </AppText>
+          <View style={{ width: sized(15) }} />
+          {isLanguageAvailable ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Speak name"
+              onPress={() => void _speak().catch(failed('Speech failed'))}
+              style={{ width: speechBox, height: speechBox, padding: sized(8) }}
+            >
+              <SoundIcon width="100%" height="100%" />
+            </Pressable>
+          ) : (
+            <View />
+          )}
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="About"
+          onPress={openAboutUsPage}
+          style={{ marginRight: sized(10) }}
+        >
+          <InfoIcon width={sized(30)} height={sized(30)} />
+        </Pressable>
+      </View>
+    );
+  };
+
+  const _body = (data: ProductDetailData) => (
+    <DetailBody
+      data={data}
+      productName={productName}
+      windowWidth={width}
+      windowHeight={height}
+      inlineSlot={_getAdWidget()}
+      onClipTap={() => void playClip(data.audio).catch(failed(`Clip failed: ${String(data.audio)}`))}
+    />
+  );
+
+  const region = () => {
+    const shown = detailRegion(productDetailFuture.result);
+    if (shown.kind === 'placeholder') return productDetailShimmer(height);
+    if (shown.kind === 'text') return <CentredText text={shown.text} />;
+    return _body(shown.data);
+  };
+
+  return (
+    <View style={styles.ground}>
+      <StatusStrip />
+      {_appBar()}
+      <View style={styles.fill}>{region()}</View>
+      <SafeAreaView edges={['left', 'right', 'bottom']}>{bottomSlot}</SafeAreaView>
+    </View>
+  );
+}
+
+interface DetailBodyProps {
+  data: ProductDetailData;
+  productName: string;
+  windowWidth: number;
+  windowHeight: number;
+  inlineSlot: React.ReactNode;
+  onClipTap: () => void;
+}
+
+function DetailBody({ data, productName, windowWidth, windowHeight, inlineSlot, onClipTap }: DetailBodyProps) {
+  const imageCount = data.images?.length ?? 0;
+  // Once per build of the body, as the record arrives and on every rebuild after.
+  useEffect(() => {
+    debugLog(`ProductData::${imageCount}`);
+  });
+
+  const side = sized(15);
+  const gap = sized(10);
+  const contentWidth = windowWidth - 2 * side;
+  const [firstPart, secondPart] = splitLongDescription(data.longDescription);
+  const actionType = data.actionType ?? '';
+  const picture = data.thumbNailImage ?? '';
+  const settings = carouselSettings(imageCount, windowHeight);
+  const descriptionStyle = [styles.description, { fontSize: sized(14) }];
+  const divider = <View style={styles.divider} />;
+  const gapView = (size: number) => <View style={{ height: size }} />;
+  const clipRadius = sized(15);
+
+  return (
+    <ScrollView testID="product-detail-body" contentContainerStyle={[styles.column, { paddingHorizontal: side, paddingTop: sized(20) }]}>
+      <ProductCarousel
+        testID="product-carousel"
+        settings={settings}
+        width={contentWidth}
+        renderPage={(index) => (
+          <View accessible accessibilityRole="image" accessibilityLabel={productName} testID={`carousel-page-${index}`} style={styles.fill}>
+            <NetworkPicture uri={picture} contentFit="cover" keepLoadingOnError style={styles.fill} />
+          </View>
+        )}
+      />
+      {gapView(gap)}
+      {actionType !== '' ? (
+        <View style={styles.clipRow}>
+          {actionType === 'audio' ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Play sound"
+              onPress={onClipTap}
+              style={{ width: 2 * clipRadius, height: 2 * clipRadius }}
+            >
+              <View style={[styles.clipCircle, { width: 2 * clipRadius, height: 2 * clipRadius, borderRadius: clipRadius }]}>
+                <SoundIcon width={clipRadius} height={clipRadius} />
+              </View>
+            </Pressable>
+          ) : null}
+          <View style={{ width: gap }} />
+        </View>
+      ) : (
+        <View />
+      )}
+      {divider}
+      {gapView(gap)}
+      <View style={styles.stretch}>
+        <HtmlDescription html={data.detailedInfo ?? ''} contentWidth={contentWidth} bodyFontSize={htmlBodyFontSize()} />
+      </View>
+      {gapView(gap)}
+      {divider}
+      {gapView(gap)}
+      <AppText testID="long-description-first" style={descriptionStyle}>
+        {firstPart}
+      </AppText>
+      {gapView(side)}
+      {inlineSlot}
+      {gapView(side)}
+      <AppText testID="long-description-second" style={descriptionStyle}>
+        {secondPart}
+      </AppText>
+      {gapView(gap)}
+    </ScrollView>
+  );
+}
+
+// The description's body size steps from pixels to a share of the inherited size and back.
+const htmlBodyFontSize = (): number | string => (globals.isMobileScreen ? 14 : globals.isTabletScreen ? '120%' : 21);
+
+function CentredText({ text }: { text: string }) {
+  return (
+    <View style={styles.centred}>
+      <AppText style={styles.message}>{text}</AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: KestovaColor.whiteColor },
+  fill: { flex: 1 },
+  bar: { backgroundColor: KestovaColor.backgroundColor, flexDirection: 'row', alignItems: 'center' },
+  leading: { alignSelf: 'stretch', justifyContent: 'center' },
+  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  title: { flexShrink: 1, color: KestovaColor.fontColor, fontWeight: '700', textAlign: 'center' },
+  column: { alignItems: 'flex-start' },
+  stretch: { alignSelf: 'stretch' },
+  clipRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },
+  clipCircle: { backgroundColor: KestovaColor.backgroundColor, alignItems: 'center', justifyContent: 'center' },
+  divider: { alignSelf: 'stretch', height: 1, backgroundColor: KestovaColor.iconColor, opacity: 0.5 },
+  description: { color: KestovaColor.fontColor },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  message: { color: KestovaColor.fontColor, textAlign: 'center' },
+});
