@@ -176,16 +176,24 @@ describe('the more-apps strip', () => {
 });
 
 describe('the About page', () => {
-  it('opens from the info icon of the shared top bar too', async () => {
+  // The home icon is covered by every other case; here the shared top bar and the product detail's.
+  it.each([
+    ['the shared top bar', ['Vehicles']],
+    ['the product detail', ['Vehicles', 'Robin']],
+  ])('opens from the info icon of %s, and the close icon goes back there', async (_case, taps) => {
+    fakeBackend.on('Product/getById/', { json: { success: 1, data: { _id: 'p1', name: 'Robin' }, message: 'ok' } });
     await toHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Vehicles' }));
-    await flush();
+    for (const name of taps) {
+      fireEvent.press(screen.getByRole('button', { name }));
+      await flush();
+    }
     fireEvent.press(screen.getByRole('button', { name: 'About' }));
     await flush();
     expect(screen.getByRole('button', { name: 'Rate Me' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     await flush();
-    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Rate Me' })).toBeNull();
+    expect(screen.getByRole('button', { name: 'About' })).toBeTruthy();
   });
 
   it.each([
