@@ -7,7 +7,7 @@ import { FatalErrorBoundary } from '@/ui/fatal_error_boundary';
 
 import { appBar, CatalogueScaffold, FailureText } from './catalogue_scaffold';
 import { CategoriesPage } from './categoris_page';
-import { ProductDetailPage } from './product_detail_page';
+import { ProductDetailPage } from './product_detail_on_demand';
 import { ProductPage } from './product_page';
 import type { RootStackParamList } from './routes';
 import { SplashScreenPage } from './splash_screen';
