@@ -10,7 +10,7 @@ import { appBar, CatalogueScaffold, FailureText } from './catalogue_scaffold';
 import { CategoriesPage } from './categoris_page';
 import { MoreAppPage } from './more_page';
 import { navigationRef } from './navigation_ref';
-import { ProductDetailPage } from './product_detail_page';
+import { ProductDetailPage } from './product_detail_on_demand';
 import { ProductPage } from './product_page';
 import type { RootStackParamList } from './routes';
 import { SplashScreenPage } from './splash_screen';
