@@ -11,6 +11,7 @@ const platformSdks = [
   'expo-audio',
   'expo-speech',
   'expo-linking',
+  'expo-web-browser',
   'expo-application',
   'expo-screen-orientation',
   'expo-store-review',

@@ -10,12 +10,15 @@ import { protectedValues } from '@/platform/protected_storage/fake';
 import { crashReporting } from '@/platform/crash_reporting/fake';
 import { analytics } from '@/platform/analytics/fake';
 import { systemUi } from '@/platform/system_ui/fake';
+import { pageLanguage } from '@/platform/page_language/fake';
 import { adsSdk } from '@/platform/ads/fake';
 import { appStateNotifier } from '@/platform/app_state/fake';
 import { updateChecker } from '@/platform/update_prompt/fake';
 import { storeOpener } from '@/platform/store_opener/fake';
 import { audio } from '@/platform/audio/fake';
 import { speech } from '@/platform/speech/fake';
+import { urlLauncher } from '@/platform/url_launcher/fake';
+import { packageInfo } from '@/platform/package_info/fake';
 
 // The app config's `extra` is what a build would embed; evaluate it the same way here.
 jest.mock('expo-constants', () => {
@@ -32,12 +35,15 @@ jest.mock('@/platform/protected_storage', () => jest.requireActual('@/platform/p
 jest.mock('@/platform/crash_reporting', () => jest.requireActual('@/platform/crash_reporting/fake'));
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
 jest.mock('@/platform/system_ui', () => jest.requireActual('@/platform/system_ui/fake'));
+jest.mock('@/platform/page_language', () => jest.requireActual('@/platform/page_language/fake'));
 jest.mock('@/platform/ads', () => jest.requireActual('@/platform/ads/fake'));
 jest.mock('@/platform/app_state', () => jest.requireActual('@/platform/app_state/fake'));
 jest.mock('@/platform/update_prompt', () => jest.requireActual('@/platform/update_prompt/fake'));
 jest.mock('@/platform/store_opener', () => jest.requireActual('@/platform/store_opener/fake'));
 jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio/fake'));
 jest.mock('@/platform/speech', () => jest.requireActual('@/platform/speech/fake'));
+jest.mock('@/platform/url_launcher', () => jest.requireActual('@/platform/url_launcher/fake'));
+jest.mock('@/platform/package_info', () => jest.requireActual('@/platform/package_info/fake'));
 
 beforeEach(() => {
   resetGlobals();
@@ -48,12 +54,15 @@ beforeEach(() => {
   crashReporting.reset();
   analytics.reset();
   systemUi.reset();
+  pageLanguage.reset();
   adsSdk.reset();
   appStateNotifier.reset();
   updateChecker.reset();
   storeOpener.reset();
   audio.reset();
   speech.reset();
+  urlLauncher.reset();
+  packageInfo.reset();
 });
 
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);

@@ -1,6 +1,8 @@
 // Benchmark of the web export: headless Chromium as a 411×823 phone with the CPU slowed 4× through
-// the DevTools protocol, against the sample backend. Usage: npm run bench
+// the DevTools protocol, against the sample backend; the first screen's critical-path bytes and
+// Lighthouse's mobile scores, each beside a bare Expo export of the same SDK. Usage: npm run bench
 import { readdirSync, readFileSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -14,8 +16,11 @@ import { categoryWithoutSubcategories, english, nameIn, topCategories } from '..
 import { ensureWebExport } from '../e2e/harness/web_export';
 import { productsUnder } from '../server/catalogue';
 import { pictureFile } from '../server/media_files';
+import { createServer } from '../server/app';
+import { aboutStripRows } from './bench/about_strip';
 import { productDetailRows } from './bench/product_detail';
 import { recordHandlingTimes, type HandledRequest } from './bench/server_timing';
+import { bareExpoExport, criticalPath, runLighthouse, type LighthouseFigures, type Weight } from './bench/web_weight';
 
 const cpuSlowdown = 4;
 const tapRuns = 5;
@@ -50,6 +55,7 @@ const spread = (values: readonly number[]) => `median of ${values.length}, ${ms(
 function bundleRows(webRoot: string): Row[] {
   const dir = path.join(webRoot, '_expo', 'static', 'js', 'web');
   const files = readdirSync(dir).filter((file) => file.endsWith('.js'));
+  const startUp = new Set(criticalPath(webRoot).files);
   let raw = 0;
   let gzip = 0;
   const rows = files.map((file): Row => {
@@ -57,7 +63,8 @@ function bundleRows(webRoot: string): Row[] {
     const packed = gzipSync(content).length;
     raw += content.length;
     gzip += packed;
-    return { metric: `JS bundle ${file}`, value: `${kib(content.length)} raw`, note: `${kib(packed)} gzip` };
+    const when = startUp.has(`_expo/static/js/web/${file}`) ? 'at start-up' : 'on demand';
+    return { metric: `JS bundle ${file}`, value: `${kib(content.length)} raw`, note: `${kib(packed)} gzip, loaded ${when}` };
   });
   return files.length > 1 ? [...rows, { metric: 'JS bundles in all', value: `${kib(raw)} raw`, note: `${kib(gzip)} gzip` }] : rows;
 }
@@ -95,11 +102,11 @@ async function startUpRows(browser: Browser, backend: Backend): Promise<Row[]> {
     const splashBuilt = await loggedAt(page, 'WIDTH:: ');
     const homeCreated = await loggedAt(page, 'INIT CategoriesPage...');
     return [
-      { metric: 'Navigation → splash first paint', value: ms(firstPaint), note: `first contentful paint; splash built at ${ms(splashBuilt)}` },
+      { metric: 'Navigation → splash first paint', value: ms(firstPaint), note: `first contentful paint (the page's own splash); the app's splash built at ${ms(splashBuilt)}` },
       {
         metric: 'Splash → home hand-over',
-        value: ms(home.laidOut - firstPaint),
-        note: `splash paint to first home tile or placeholder painted; home created ${ms(homeCreated - splashBuilt)} after the splash`,
+        value: ms(home.laidOut - splashBuilt),
+        note: `the app's splash built to first home tile or placeholder painted; home created ${ms(homeCreated - splashBuilt)} after the splash`,
       },
       { metric: 'Navigation → category grid painted', value: ms(grid.laidOut), note: 'every category tile laid out' },
     ];
@@ -225,6 +232,46 @@ async function heapRows(browser: Browser, backend: Backend): Promise<Row[]> {
   }
 }
 
+async function bareExport(): Promise<string> {
+  return bareExpoExport((line) => console.log(line));
+}
+
+function weightRows(webRoot: string, bareRoot: string | null): Row[] {
+  const app = criticalPath(webRoot);
+  const describe = (weight: Weight) => `${kib(weight.gzip)} gzip, ${kib(weight.raw)} raw; ${weight.files.join(', ')}`;
+  const rows: Row[] = [{ metric: 'First screen critical path (JS + CSS + font)', value: `${kib(app.brotli)} br`, note: describe(app) }];
+  if (bareRoot !== null) {
+    const bare = criticalPath(bareRoot);
+    rows.push({ metric: '  bare Expo export, same SDK', value: `${kib(bare.brotli)} br`, note: `${describe(bare)}; app/bare ${(app.brotli / bare.brotli).toFixed(2)}×` });
+  }
+  return rows;
+}
+
+const lighthouseRow = (name: string, figures: LighthouseFigures): Row => ({
+  metric: `Lighthouse mobile, ${name}`,
+  value: `perf ${figures.performance.toFixed(2)}`,
+  note:
+    `accessibility ${figures.accessibility.toFixed(2)}, best practices ${figures.bestPractices.toFixed(2)}, FCP ${ms(figures.fcpMs)}, ` +
+    `LCP ${ms(figures.lcpMs)}, TBT ${ms(figures.tbtMs)}, CLS ${figures.cls.toFixed(3)}` +
+    (figures.failing.length > 0 ? `; failing: ${figures.failing.join(', ')}` : ''),
+});
+
+async function lighthouseRows(executablePath: string, backend: Backend, bareRoot: string | null): Promise<Row[]> {
+  const rows = [lighthouseRow('the splash', await runLighthouse(executablePath, backend.appUrl, backend.chromiumArgs))];
+  if (bareRoot !== null) {
+    const server = createServer({ webRoot: bareRoot });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    try {
+      const { port } = server.address() as AddressInfo;
+      rows.push(lighthouseRow('bare Expo export', await runLighthouse(executablePath, `http://127.0.0.1:${port}/`, [])));
+    } finally {
+      server.closeAllConnections();
+      server.close();
+    }
+  }
+  return rows;
+}
+
 function printTable(rows: readonly Row[]): void {
   const width = Math.max(...rows.map((row) => row.metric.length));
   const valueWidth = Math.max(...rows.map((row) => row.value.length));
@@ -241,12 +288,21 @@ async function main(): Promise<void> {
   const browser = await launchChromium(executablePath, backend.chromiumArgs);
   const chromiumVersion = browser.version();
   const rows: Row[] = [...bundleRows(webRoot)];
+  let bareRoot: string | null = null;
+  try {
+    bareRoot = await bareExport();
+  } catch (error) {
+    rows.push({ metric: 'bare Expo export (failed)', value: '-', note: error instanceof Error ? error.message.split('\n')[0] : String(error) });
+  }
+  rows.push(...weightRows(webRoot, bareRoot));
   const steps: [string, () => Promise<Row[]>][] = [
+    ['lighthouse', () => lighthouseRows(executablePath, backend, bareRoot)],
     ['start-up', () => startUpRows(browser, backend)],
     ['category tap', () => categoryTapRows(browser, backend, handled)],
     ['placeholder scroll', () => placeholderRows(browser, backend)],
     ['heap', () => heapRows(browser, backend)],
     ['product detail', () => productDetailRows({ browser, backend, handled, phonePage, painted })],
+    ['about strip', () => aboutStripRows(browser, backend)],
   ];
   let failures = 0;
   try {

@@ -2,7 +2,9 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import { isExportStale } from './build_web';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+
+import { fillPageAssets, isExportStale, precompress } from './build_web';
 
 describe('isExportStale', () => {
   let root: string;
@@ -43,5 +45,52 @@ describe('isExportStale', () => {
   ])('%s', (_, arrange, stale) => {
     arrange();
     expect(isExportStale(at('dist'), sources(), 'current')).toBe(stale);
+  });
+});
+
+describe('finishing the export', () => {
+  let web: string;
+  const hash = '0123456789abcdef0123456789abcdef';
+  const write = (relative: string, content: string) => {
+    fs.mkdirSync(path.dirname(path.join(web, relative)), { recursive: true });
+    fs.writeFileSync(path.join(web, relative), content);
+  };
+  beforeEach(() => {
+    web = fs.mkdtempSync(path.join(os.tmpdir(), 'kestova-export-'));
+  });
+  afterEach(() => fs.rmSync(web, { recursive: true, force: true }));
+
+  it('points the page at the hashed font, inlines the splash artwork and asks for the bundle after the first paint', () => {
+    write('index.html', '<link href="%WEB_FONT%"><img src="%SPLASH_LOGO%"><img src="%SPLASH_PICTURE%"><script src="/_expo/app.js" defer></script>');
+    write(`assets/assets/fonts/SFUITextFont.${hash}.woff2`, 'font');
+    write(`assets/assets/fonts/SFUITextFont_Bold.${hash}.woff2`, 'font');
+    fillPageAssets(web);
+    const html = fs.readFileSync(path.join(web, 'index.html'), 'utf8');
+    expect(html).toContain(`<link href="/assets/assets/fonts/SFUITextFont.${hash}.woff2">`);
+    const pictures = [...html.matchAll(/<img src="data:image\/svg\+xml,([^"]+)">/g)].map((found) => decodeURIComponent(found[1]));
+    expect(pictures).toHaveLength(2);
+    expect(pictures.every((svg) => svg.startsWith("<svg xmlns='http://www.w3.org/2000/svg'"))).toBe(true);
+    expect(html).not.toContain('<script src=');
+    expect(html).toContain('requestAnimationFrame');
+    expect(html).toContain('s.src = "/_expo/app.js"');
+  });
+
+  it('fails when the page names an asset the export lacks', () => {
+    write('index.html', '<link href="%WEB_FONT%">');
+    write(`assets/assets/image/background.${hash}.png`, 'png');
+    expect(() => fillPageAssets(web)).toThrow('assets/fonts/SFUITextFont');
+  });
+
+  it('writes brotli and gzip copies of text files worth compressing, and only of those', () => {
+    const script = 'console.log("a fairly long line of script");\n'.repeat(100);
+    write(`_expo/static/js/web/index-${hash}.js`, script);
+    write('tiny.js', 'x');
+    write(`assets/image/logo.${hash}.png`, 'p'.repeat(5000));
+    expect(precompress(web)).toEqual({ files: 1 });
+    const file = path.join(web, `_expo/static/js/web/index-${hash}.js`);
+    expect(brotliDecompressSync(fs.readFileSync(`${file}.br`)).toString()).toBe(script);
+    expect(gunzipSync(fs.readFileSync(`${file}.gz`)).toString()).toBe(script);
+    expect(fs.existsSync(path.join(web, 'tiny.js.br'))).toBe(false);
+    expect(fs.existsSync(path.join(web, `assets/image/logo.${hash}.png.gz`))).toBe(false);
   });
 });

@@ -1,11 +1,13 @@
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
+import { brotliCompressSync, constants as zlib, gzipSync } from 'node:zlib';
 
 import { buildSettingsFingerprint } from '../config/build_settings';
+import { artworkSvg } from './generate/artwork';
 
 // What the web export is built from, relative to the repository root.
-export const exportSources = ['src', 'assets', 'app.config.ts', 'index.ts', 'metro.config.js', 'config', 'package-lock.json'];
+export const exportSources = ['src', 'assets', 'public', 'app.config.ts', 'index.ts', 'metro.config.js', 'config', 'package-lock.json'];
 
 // Written beside the export: the build settings it was made with.
 const settingsFile = 'build-settings.txt';
@@ -34,14 +36,91 @@ export function isExportStale(webRoot: string, sources: readonly string[], finge
   return !fs.existsSync(settingsPath) || fs.readFileSync(settingsPath, 'utf8').trim() !== fingerprint;
 }
 
-// Resolves with the exit code of `expo export --platform web` (which writes dist/).
+// The page template's placeholders for exported assets, by the asset's source path; Metro gives each
+// exported copy a content hash, known only once the export is written.
+const pageAssets: Readonly<Record<string, string>> = {
+  '%WEB_FONT%': 'assets/fonts/SFUITextFont',
+};
+
+// The shell's pictures travel inside the page, drawn from the same SVG as the app's PNGs, so the
+// first frame needs no other request. The inline hills are sampled more coarsely: a third of the text.
+const svgDataUrl = (svg: string) => `data:image/svg+xml,${svg.replace(/"/g, "'").replace(/[%#<>]/g, encodeURIComponent)}`;
+const pageArtwork: Readonly<Record<string, () => string>> = {
+  '%SPLASH_LOGO%': () => svgDataUrl(artworkSvg('logo')),
+  '%SPLASH_PICTURE%': () => svgDataUrl(artworkSvg('background', { step: 12 })),
+};
+
+// Metro's bundle tag, made a script that asks for the bundle once the shell has painted: fetched
+// from the start, the bundle would hold the first frame back on a slow line.
+const bundleTag = /<script src="([^"]+)" defer><\/script>/g;
+const afterFirstPaint = (src: string) =>
+  `<script>requestAnimationFrame(function () { setTimeout(function () { var s = document.createElement('script'); ` +
+  `s.src = ${JSON.stringify(src)}; document.body.appendChild(s); }, 0); });</script>`;
+
+const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ico', '.txt', '.ttf', '.webmanifest']);
+// Below this a compressed copy saves less than its headers cost.
+const minCompressBytes = 1024;
+
+function filesUnder(dir: string): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const target = path.join(dir, entry.name);
+    return entry.isDirectory() ? filesUnder(target) : [target];
+  });
+}
+
+// Fills the page's placeholders (hashed assets, inline artwork) and defers the bundle; fails when an
+// asset the page names was not exported.
+export function fillPageAssets(webRoot: string): void {
+  const page = path.join(webRoot, 'index.html');
+  const exported = filesUnder(path.join(webRoot, 'assets')).map((file) => path.relative(webRoot, file).split(path.sep).join('/'));
+  let html = fs.readFileSync(page, 'utf8');
+  for (const [placeholder, source] of Object.entries(pageAssets)) {
+    if (!html.includes(placeholder)) continue;
+    const found = exported.find((file) => new RegExp(`^assets/${source}\\.[0-9a-f]{32}\\.[a-z0-9]+$`).test(file));
+    if (!found) throw new Error(`The web export has no ${source} asset for ${placeholder}`);
+    html = html.split(placeholder).join(`/${found}`);
+  }
+  for (const [placeholder, draw] of Object.entries(pageArtwork)) {
+    if (html.includes(placeholder)) html = html.split(placeholder).join(draw());
+  }
+  fs.writeFileSync(page, html.replace(bundleTag, (_, src: string) => afterFirstPaint(src)));
+}
+
+// Writes a brotli and a gzip copy beside every text file worth compressing, for the server to pick.
+export function precompress(webRoot: string): { files: number } {
+  let files = 0;
+  for (const file of filesUnder(webRoot)) {
+    if (!compressible.has(path.extname(file))) continue;
+    const content = fs.readFileSync(file);
+    if (content.length < minCompressBytes) continue;
+    fs.writeFileSync(`${file}.br`, brotliCompressSync(content, { params: { [zlib.BROTLI_PARAM_QUALITY]: 11, [zlib.BROTLI_PARAM_SIZE_HINT]: content.length } }));
+    fs.writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
+    files += 1;
+  }
+  return { files };
+}
+
+// Resolves with the exit code of `expo export --platform web` (which writes dist/), then fills the
+// page's asset addresses and writes the compressed copies.
 export function runWebExport(repoRoot: string): Promise<number> {
   return new Promise((resolve) => {
     const child = spawn('npx', ['expo', 'export', '--platform', 'web'], { cwd: repoRoot, stdio: 'inherit' });
     child.on('error', () => resolve(127));
     child.on('exit', (code, signal) => {
-      if (code === 0) fs.writeFileSync(path.join(repoRoot, 'dist', settingsFile), `${buildSettingsFingerprint()}\n`);
-      resolve(code ?? (signal ? 128 : 1));
+      if (code !== 0) {
+        resolve(code ?? (signal ? 128 : 1));
+        return;
+      }
+      const webRoot = path.join(repoRoot, 'dist');
+      try {
+        fillPageAssets(webRoot);
+        precompress(webRoot);
+        fs.writeFileSync(path.join(webRoot, settingsFile), `${buildSettingsFingerprint()}\n`);
+        resolve(0);
+      } catch (error) {
+        console.error(`Finishing the web export failed: ${error instanceof Error ? error.message : String(error)}`);
+        resolve(1);
+      }
     });
   });
 }

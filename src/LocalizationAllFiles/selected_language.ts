@@ -1,6 +1,7 @@
 import { globals } from '@/globals';
 import { logFailure } from '@/platform/debug_log/log_failure';
 import { debugLog } from '@/platform/debug_log';
+import { pageLanguage } from '@/platform/page_language';
 import { preferences } from '@/platform/preferences';
 
 import type { AppLocalizations } from './app_localizations';
@@ -14,6 +15,7 @@ export async function getSelectedLanguage(): Promise<string> {
   const saved = await preferences.getString(selectedLanguageKey);
   const language = saved ?? 'en-US';
   globals.selectedLanguage = language;
+  pageLanguage.set(language);
   return language;
 }
 
@@ -31,6 +33,7 @@ export async function saveSelectedLanguage(code: string): Promise<void> {
 /** The interface strings follow the content language where a built-in table has it. */
 export function applySelectedLanguage(localizations: AppLocalizations): void {
   localizations.changeLocale(globals.selectedLanguage);
+  pageLanguage.set(globals.selectedLanguage);
 }
 
 /** The "lngtype" header of the catalogue requests. */

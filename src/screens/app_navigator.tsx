@@ -5,9 +5,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FatalErrorBoundary } from '@/ui/fatal_error_boundary';
 
+import { AboutUsPage } from './about_us_page';
 import { appBar, CatalogueScaffold, FailureText } from './catalogue_scaffold';
 import { CategoriesPage } from './categoris_page';
-import { ProductDetailPage } from './product_detail_page';
+import { MoreAppPage } from './more_page';
+import { navigationRef } from './navigation_ref';
+import { ProductDetailPage } from './product_detail_on_demand';
 import { ProductPage } from './product_page';
 import type { RootStackParamList } from './routes';
 import { SplashScreenPage } from './splash_screen';
@@ -25,6 +28,8 @@ const linking: LinkingOptions<RootStackParamList> = {
       SubCategoryPage: 'subcategories',
       ProductPage: 'products',
       ProductDetailPage: 'product',
+      AboutUsPage: 'about',
+      MoreAppPage: 'more-apps',
     },
   },
   getStateFromPath: () => undefined,
@@ -48,7 +53,7 @@ function BrokenScreen({ navigation }: { navigation: FallbackNavigation }) {
 export function AppNavigator() {
   return (
     <SafeAreaProvider>
-      <NavigationContainer linking={linking} documentTitle={{ formatter: () => 'Kestova' }}>
+      <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Kestova' }}>
         <Stack.Navigator
           initialRouteName="SplashScreenPage"
           screenOptions={{ headerShown: false }}
@@ -61,6 +66,8 @@ export function AppNavigator() {
           <Stack.Screen name="SubCategoryPage" component={SubCategoryPage} />
           <Stack.Screen name="ProductPage" component={ProductPage} />
           <Stack.Screen name="ProductDetailPage" component={ProductDetailPage} />
+          <Stack.Screen name="AboutUsPage" component={AboutUsPage} />
+          <Stack.Screen name="MoreAppPage" component={MoreAppPage} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>

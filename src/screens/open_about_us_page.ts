@@ -1,6 +1,14 @@
+import { StackActions } from '@react-navigation/native';
+
 import { debugLog } from '@/platform/debug_log';
 
-/** Every info icon leads here. The About screen is not in this release yet, so the tap is logged. */
+import { navigationRef } from './navigation_ref';
+
+/** Every info icon leads here: the About screen as a new route on top of the current one. */
 export function openAboutUsPage(): void {
-  debugLog('AboutUsPage is not part of this build yet');
+  if (!navigationRef.isReady()) {
+    debugLog('The navigator is not ready: AboutUsPage not opened');
+    return;
+  }
+  navigationRef.dispatch(StackActions.push('AboutUsPage'));
 }

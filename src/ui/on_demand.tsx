@@ -1,4 +1,4 @@
-import React, { useEffect, useState, type ComponentType, type ReactNode } from 'react';
+import React, { useEffect, useState, type ComponentType } from 'react';
 
 import { debugLog } from '@/platform/debug_log';
 
@@ -16,12 +16,11 @@ export function onDemand<T>(what: string, load: () => Promise<T>): () => Promise
   };
 }
 
-// A view whose code arrives on demand; `placeholder` stands in until it has (and stays when the
+const Nothing = () => null;
+
+// A view whose code arrives on demand; `Placeholder` stands in until it has (and stays when the
 // fetch fails, which the debug log records).
-export function onDemandView<P extends object>(
-  load: () => Promise<ComponentType<P>>,
-  placeholder: (props: P) => ReactNode = () => null,
-): ComponentType<P> {
+export function onDemandView<P extends object>(load: () => Promise<ComponentType<P>>, Placeholder: ComponentType<P> = Nothing): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   function OnDemandView(props: P) {
     const [View, setView] = useState<ComponentType<P> | undefined>(() => loaded);
@@ -39,7 +38,7 @@ export function onDemandView<P extends object>(
         current = false;
       };
     }, [View]);
-    return View ? <View {...props} /> : placeholder(props);
+    return View ? <View {...props} /> : <Placeholder {...props} />;
   }
   return OnDemandView;
 }

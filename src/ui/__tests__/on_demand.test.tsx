@@ -24,7 +24,9 @@ describe('onDemandView', () => {
     let arrive: (view: typeof Greeting) => void = () => undefined;
     const View = onDemandView(
       () => new Promise<typeof Greeting>((resolve) => (arrive = resolve)),
-      ({ name }) => <Text>Waiting for {name}</Text>,
+      function Waiting({ name }: { name: string }) {
+        return <Text>Waiting for {name}</Text>;
+      },
     );
     render(<View name="Ada" />);
     expect(screen.getByText('Waiting for Ada')).toBeTruthy();
@@ -36,7 +38,9 @@ describe('onDemandView', () => {
   });
 
   it('keeps the placeholder when the fetch fails', async () => {
-    const View = onDemandView(onDemand('the view', () => Promise.reject(new Error('offline'))), () => <Text>Waiting</Text>);
+    const View = onDemandView(onDemand('the view', () => Promise.reject(new Error('offline'))), function Waiting() {
+      return <Text>Waiting</Text>;
+    });
     render(<View />);
     await act(async () => undefined);
     expect(screen.getByText('Waiting')).toBeTruthy();

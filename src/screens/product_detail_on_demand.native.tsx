@@ -1,0 +1,2 @@
+// The Android bundle is read from the device itself: nothing to gain from fetching the screen later.
+export { ProductDetailPage } from './product_detail_page';
