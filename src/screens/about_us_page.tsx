@@ -19,6 +19,7 @@ import { urlLauncher } from '@/platform/url_launcher';
 import { requestMoreAppsForAbout, withoutOwnApp } from '@/service/more_app_request';
 import { AppText } from '@/ui/app_text';
 import { decorative } from '@/ui/decorative';
+import { useNativeAdBox } from '@/ui/native_ad';
 import { SlidingStrip } from '@/ui/sliding_strip';
 import { useMounted } from '@/ui/use_screen_request';
 
@@ -138,6 +139,8 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
         if (mounted.current) rebuild();
       });
   });
+  // The last creation step: the native ad, released when the screen closes.
+  const nativeAdBox = useNativeAdBox();
 
   const _launchInBrowser = async (address: string) => {
     if (!(await urlLauncher.openExternal(address))) throw new Error(`Could not launch ${address}`);
@@ -193,7 +196,7 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
   const outlinedBox = { width: sized(280), height: sized(45), borderWidth: sized(1), borderRadius: sized(28) };
 
   // The native advertisement's place: a 400 × 400 box at the bottom centre, empty until an ad fills it.
-  const _nativeAdBox = () => <View testID="about-native-ad" style={styles.nativeAdBox} />;
+  const _nativeAdBox = () => nativeAdBox;
 
   const _body = () => (
     <View style={styles.column}>
@@ -258,5 +261,4 @@ const styles = StyleSheet.create({
   buttonText: { color: KestovaColor.fontColor, fontWeight: '700', textAlign: 'center' },
   versionText: { color: KestovaColor.fontColor, fontWeight: '500', textAlign: 'center' },
   adArea: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  nativeAdBox: { width: 400, height: 400 },
 });

@@ -45,7 +45,7 @@ export function useNativeAdBox(): React.ReactNode {
 
   const { NativeAdTemplate } = adsSdk;
   return (
-    <View testID="native-ad-box" style={styles.box}>
+    <View testID="about-native-ad" style={styles.box}>
       {isNativeAdLoaded && nativeAd !== null ? (
         <AdSlot showing style={styles.fill}>
           <NativeAdTemplate ad={nativeAd} style={styles.fill} />

@@ -288,6 +288,17 @@ describe('About native ad', () => {
     });
   });
 
+  it('the About screen carries it and releases it when it closes', async () => {
+    await toHome();
+    fireEvent.press(screen.getAllByRole('button', { name: 'About' })[0]);
+    await flush();
+    const ad = await answerNative('loaded');
+    expect(screen.getByTestId('native-ad-template')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    await flush();
+    expect(ad.disposed).toBe(true);
+  });
+
   it('an ad that arrives after the screen closed is released at once', async () => {
     const view = render(<AboutAd />);
     view.unmount();
