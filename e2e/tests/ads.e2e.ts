@@ -57,11 +57,12 @@ test('starts the ads after the privacy flags and fails the app-open ad with no f
   );
 });
 
-test('logs each banner failure once and leaves no slot taking space', async ({ page, log, openApp }) => {
+test('logs each ad failure once per screen and leaves no slot taking space', async ({ page, log, openApp }) => {
   const category = categoryWithSubcategories();
   const [firstSub] = category.subcategories;
   const bottomFailure = `Anchored adaptive banner failedToLoad: ${noFill}`;
   const inlineFailure = `Inline adaptive banner failedToLoad: ${noFill}`;
+  const nativeFailure = `NativeAd failed to load: ${noFill}`;
 
   await openApp();
   await languageButton(page).waitFor({ timeout: 10_000 });
@@ -87,9 +88,20 @@ test('logs each banner failure once and leaves no slot taking space', async ({ p
 
   for (let screen = 0; screen < 3; screen += 1) await backButton(page).click();
   await languageButton(page).waitFor();
+
+  await button(page, 'About').first().click();
+  await log.waitForSequence([nativeFailure]);
+  await assertNoSlotTakesSpace(page, 'About screen');
+  // The About box stays reserved while it holds no ad, and says nothing to assistive technology.
+  const box = await page.getByTestId('about-native-ad').boundingBox();
+  assert.deepEqual({ width: box?.width, height: box?.height }, { width: 400, height: 400 });
+  await button(page, 'Close').click();
+  await languageButton(page).waitFor();
+
   // One failure per screen opened, none retried; the home banner loads once per window size.
   assert.equal(log.count(bottomFailure), 3);
   assert.equal(log.count(inlineFailure), 1);
+  assert.equal(log.count(nativeFailure), 1);
   assert.equal(log.count(`Ad failed to load with error: ${noFill}`), 1);
 });
 
