@@ -29,15 +29,17 @@ const wrappedMessage = 'Use the wrapper: AppText (src/ui/app_text), or the platf
 
 const lowerLayers = ['src/ui/**', 'src/helper/**', 'src/service/**', 'src/models/**', 'src/LocalizationAllFiles/**'];
 const screensMessage = 'Only screens import screens; pass what a shared view needs as props.';
+const platformMessage = 'The platform layer sits below the views and helpers; pass what it needs in.';
 
 // One rule value per file group: a later block replaces the rule, so each group states all it forbids.
-function restrictedImports({ sdks, wrapped, screens = false }) {
+function restrictedImports({ sdks, wrapped, screens = false, platform = false }) {
   const paths = sdks ? platformSdks.map((name) => ({ name, message: platformSdkMessage })) : [];
   if (wrapped.length > 0) paths.push({ name: 'react-native', importNames: wrapped, message: wrappedMessage });
   const patterns = sdks
     ? [{ group: [...platformSdks.map((name) => `${name}/*`), '@react-native-firebase/*'], message: platformSdkMessage }]
     : [];
   if (screens) patterns.push({ group: ['@/screens', '@/screens/*', '**/screens/*'], message: screensMessage });
+  if (platform) patterns.push({ group: ['@/ui', '@/ui/*', '@/helper', '@/helper/*'], message: platformMessage });
   return ['error', { paths, patterns }];
 }
 
@@ -74,11 +76,11 @@ module.exports = defineConfig([
   {
     files: ['src/platform/**'],
     ignores: ['src/platform/*/__tests__/**'],
-    rules: { 'no-restricted-imports': restrictedImports({ sdks: false, wrapped: wrappedReactNative, screens: true }) },
+    rules: { 'no-restricted-imports': restrictedImports({ sdks: false, wrapped: wrappedReactNative, screens: true, platform: true }) },
   },
   {
     files: ['src/platform/store_opener/**', 'src/platform/url_launcher/**', 'src/platform/system_ui/**'],
     ignores: ['src/platform/*/__tests__/**'],
-    rules: { 'no-restricted-imports': restrictedImports({ sdks: false, wrapped: ['Text'], screens: true }) },
+    rules: { 'no-restricted-imports': restrictedImports({ sdks: false, wrapped: ['Text'], screens: true, platform: true }) },
   },
 ]);

@@ -2,11 +2,20 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { nativeAdUnitId } from '@/config';
+import { KestovaColor } from '@/helper/color';
 import { adsSdk } from '@/platform/ads';
-import type { NativeAd } from '@/platform/ads/types';
+import type { NativeAd, NativeAdLook } from '@/platform/ads/types';
 import { debugLog } from '@/platform/debug_log';
 
 import { AdSlot } from './ad_slot';
+import { AppText } from './app_text';
+
+const nativeAdLook: NativeAdLook = {
+  text: AppText,
+  textColor: KestovaColor.fontColor,
+  accentColor: KestovaColor.backgroundColor,
+  cardColor: KestovaColor.whiteColor,
+};
 
 const nativeAdTypeName = 'NativeAd';
 
@@ -48,7 +57,7 @@ export function useNativeAdBox(): React.ReactNode {
     <View testID="about-native-ad" style={styles.box}>
       {isNativeAdLoaded && nativeAd !== null ? (
         <AdSlot showing style={styles.fill}>
-          <NativeAdTemplate ad={nativeAd} style={styles.fill} />
+          <NativeAdTemplate ad={nativeAd} look={nativeAdLook} style={styles.fill} />
         </AdSlot>
       ) : null}
     </View>

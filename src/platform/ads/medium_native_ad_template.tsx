@@ -8,9 +8,6 @@ import {
   type NativeAd as SdkNativeAd,
 } from 'react-native-google-mobile-ads';
 
-import { KestovaColor } from '@/helper/color';
-import { AppText } from '@/ui/app_text';
-
 import type { NativeAd, NativeAdTemplateProps } from './types';
 
 export class SdkBackedNativeAd implements NativeAd {
@@ -25,10 +22,13 @@ export class SdkBackedNativeAd implements NativeAd {
  * The SDK ships no templates on this platform: the medium layout is ours, every asset registered
  * with the ad view so clicks and impressions are counted by the SDK.
  */
-export function MediumNativeAdTemplate({ ad, style }: NativeAdTemplateProps) {
+export function MediumNativeAdTemplate({ ad, look, style }: NativeAdTemplateProps) {
   const { sdkAd } = ad as SdkBackedNativeAd;
+  const { text: AppText, textColor, accentColor, cardColor } = look;
+  const ink = { color: textColor };
+  const accent = { backgroundColor: accentColor };
   return (
-    <NativeAdView nativeAd={sdkAd} style={[styles.card, style]}>
+    <NativeAdView nativeAd={sdkAd} style={[styles.card, { backgroundColor: cardColor }, style]}>
       <View style={styles.header}>
         {sdkAd.icon ? (
           <NativeAsset assetType={NativeAssetType.ICON}>
@@ -37,21 +37,21 @@ export function MediumNativeAdTemplate({ ad, style }: NativeAdTemplateProps) {
         ) : null}
         <View style={styles.titles}>
           <NativeAsset assetType={NativeAssetType.HEADLINE}>
-            <AppText style={styles.headline} numberOfLines={2}>
+            <AppText style={[styles.headline, ink]} numberOfLines={2}>
               {sdkAd.headline}
             </AppText>
           </NativeAsset>
-          <AppText style={styles.attribution}>Ad</AppText>
+          <AppText style={[styles.attribution, ink, accent]}>Ad</AppText>
         </View>
       </View>
       <NativeMediaView style={styles.media} resizeMode="contain" />
       <NativeAsset assetType={NativeAssetType.BODY}>
-        <AppText style={styles.body} numberOfLines={3}>
+        <AppText style={[styles.body, ink]} numberOfLines={3}>
           {sdkAd.body}
         </AppText>
       </NativeAsset>
       <NativeAsset assetType={NativeAssetType.CALL_TO_ACTION}>
-        <AppText style={styles.action} accessibilityRole="button">
+        <AppText style={[styles.action, ink, accent]} accessibilityRole="button">
           {sdkAd.callToAction}
         </AppText>
       </NativeAsset>
@@ -60,28 +60,24 @@ export function MediumNativeAdTemplate({ ad, style }: NativeAdTemplateProps) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, padding: 12, backgroundColor: KestovaColor.whiteColor, borderRadius: 8, gap: 8 },
+  card: { flex: 1, padding: 12, borderRadius: 8, gap: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   icon: { width: 40, height: 40, borderRadius: 4 },
   titles: { flex: 1 },
-  headline: { fontSize: 16, fontWeight: '700', color: KestovaColor.fontColor },
+  headline: { fontSize: 16, fontWeight: '700' },
   attribution: {
     alignSelf: 'flex-start',
     marginTop: 2,
     paddingHorizontal: 4,
-    backgroundColor: KestovaColor.backgroundColor,
-    color: KestovaColor.fontColor,
     fontSize: 11,
     fontWeight: '700',
     borderRadius: 2,
   },
   media: { flex: 1, minHeight: 120 },
-  body: { fontSize: 14, color: KestovaColor.fontColor },
+  body: { fontSize: 14 },
   action: {
     textAlign: 'center',
     paddingVertical: 10,
-    backgroundColor: KestovaColor.backgroundColor,
-    color: KestovaColor.fontColor,
     fontSize: 15,
     fontWeight: '700',
     borderRadius: 4,

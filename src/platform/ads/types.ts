@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { StyleProp, TextProps, ViewStyle } from 'react-native';
 
 export type AdapterState = 'notReady' | 'ready';
 
@@ -65,8 +65,17 @@ export interface NativeAd {
   dispose(): void;
 }
 
+/** The app's look for the native ad's layout: this layer knows no palette or text view of its own. */
+export interface NativeAdLook {
+  text: ComponentType<TextProps>;
+  textColor: string;
+  accentColor: string;
+  cardColor: string;
+}
+
 export interface NativeAdTemplateProps {
   ad: NativeAd;
+  look: NativeAdLook;
   style?: StyleProp<ViewStyle>;
 }
 
