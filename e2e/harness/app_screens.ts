@@ -2,6 +2,8 @@ import assert from 'node:assert/strict';
 
 import type { Locator, Page } from '@playwright/test';
 
+import { english, nameIn, productAt } from './sample_catalogue';
+
 // Controls are found the way a screen reader finds them: by role and accessible name.
 export const button = (page: Page, name: string): Locator => page.getByRole('button', { name, exact: true });
 
@@ -35,4 +37,14 @@ export async function waitUntil(what: string, predicate: () => boolean | Promise
     if (performance.now() > deadline) throw new Error(`Timed out waiting until ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 50));
   }
+}
+
+// Opens the app and walks down the catalogue to a product's detail, until its pictures show.
+export async function openDetail(page: Page, openApp: () => Promise<void>, id: string): Promise<string> {
+  const { path, name } = productAt(id);
+  await openApp();
+  for (const category of path) await button(page, nameIn(category, english)).click();
+  await button(page, name).click();
+  await page.getByRole('img', { name, exact: true }).first().waitFor();
+  return name;
 }

@@ -46,3 +46,21 @@ export const hiddenProductNames = (branch: Category, language: string): string[]
   productsUnder(branch)
     .slice(productPageSize)
     .map((product) => translate(product.name, language).value);
+
+// Where a product sits (the categories to tap, top first) and the name its tile shows.
+export function productAt(id: string): { path: Category[]; name: string } {
+  const search = (category: Category, path: Category[]): { path: Category[]; name: string } | null => {
+    const product = category.products.find((item) => item.id === id);
+    if (product) return { path: [...path, category], name: nameIn(product, english) };
+    for (const sub of category.subcategories) {
+      const found = search(sub, [...path, category]);
+      if (found) return found;
+    }
+    return null;
+  };
+  for (const category of topCategories) {
+    const found = search(category, []);
+    if (found) return found;
+  }
+  throw new Error(`The sample catalogue has no product ${id}`);
+}

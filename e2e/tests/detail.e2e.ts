@@ -2,41 +2,14 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import type { Category } from '../../server/catalogue';
-import { backButton, button, shownText, waitUntil } from '../harness/app_screens';
+import { backButton, button, openDetail, shownText, waitUntil } from '../harness/app_screens';
 import { test } from '../harness/fixtures';
 import { audioElementTracker } from './audio_probe';
-import { english, nameIn, topCategories } from '../harness/sample_catalogue';
+import { productAt } from '../harness/sample_catalogue';
 
 // The sample products the detail cases use: 3 images, a clip and hostile formatted text; 1 image.
 const withThreeImages = 'piano';
 const withOneImage = 'red';
-
-function productAt(id: string): { path: Category[]; name: string } {
-  const search = (category: Category, path: Category[]): { path: Category[]; name: string } | null => {
-    const product = category.products.find((item) => item.id === id);
-    if (product) return { path: [...path, category], name: nameIn(product, english) };
-    for (const sub of category.subcategories) {
-      const found = search(sub, [...path, category]);
-      if (found) return found;
-    }
-    return null;
-  };
-  for (const category of topCategories) {
-    const found = search(category, []);
-    if (found) return found;
-  }
-  throw new Error(`The sample catalogue has no product ${id}`);
-}
-
-async function openDetail(page: Page, openApp: () => Promise<void>, id: string): Promise<string> {
-  const { path, name } = productAt(id);
-  await openApp();
-  for (const category of path) await button(page, nameIn(category, english)).click();
-  await button(page, name).click();
-  await page.getByRole('img', { name, exact: true }).first().waitFor();
-  return name;
-}
 
 // Which carousel page stands in the carousel's middle (the enlarged one), by where pages are drawn.
 const centredPage = (page: Page) =>

@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import path from 'node:path';
 
 import type { Fault } from '../../server/fault';
 import { button, languageButton, waitForAll, waitUntil } from '../harness/app_screens';
+import { assertAccessible } from '../harness/axe';
 import type { Page } from '@playwright/test';
 
 import type { Backend } from '../harness/backend';
@@ -163,55 +163,27 @@ test('scrolls the product placeholder forty screens at any speed', async ({ page
   await scrollFortyScreensAtEachSpeed({ page, backend, openApp }, placeholderCases[2]);
 });
 
-const axePath = path.join(process.cwd(), 'node_modules', 'axe-core', 'axe.min.js');
-
-interface AxeViolation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: { target: string[] }[];
-}
-
-// The palette's fixed colours (dark grey on light orange, white veils) are the app's look; every
-// other critical or serious finding fails.
-async function assertAccessible({ page }: Phone, what: string) {
-  if (!(await page.evaluate(() => 'axe' in window))) await page.addScriptTag({ path: axePath });
-  const violations = await page.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(context: Document): Promise<{ violations: unknown[] }> } }).axe;
-    return (await axe.run(document)).violations;
-  });
-  const serious = (violations as AxeViolation[]).filter(
-    (violation) => (violation.impact === 'critical' || violation.impact === 'serious') && violation.id !== 'color-contrast',
-  );
-  assert.deepEqual(
-    serious.map((violation) => `${violation.id}: ${violation.help} at ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`),
-    [],
-    `${what} has accessibility violations`,
-  );
-}
-
-test('passes axe on every catalogue screen and the language dialogue', async ({ page, backend, openApp }) => {
-  const session = { page, backend, openApp };
-  await session.openApp();
+test('passes axe on every catalogue screen and the language dialogue', async ({ page, openApp }) => {
+  await openApp();
   await waitForAll(page, categoryNames);
-  await assertAccessible(session, 'the home screen');
+  await assertAccessible(page, 'the home screen');
 
   await languageButton(page).click();
   await page.getByRole('dialog', { name: 'Change Language' }).waitFor();
   await button(page, 'English').first().waitFor({ timeout: 10_000 });
-  await assertAccessible(session, 'the language dialogue');
+  await assertAccessible(page, 'the language dialogue');
   await page.keyboard.press('Escape');
   await page.getByRole('dialog').waitFor({ state: 'detached' });
 
   const withSubcategories = categoryWithSubcategories();
   await button(page, nameIn(withSubcategories, english)).click();
   await waitForAll(page, withSubcategories.subcategories.map((subcategory) => nameIn(subcategory, english)));
-  await assertAccessible(session, 'the subcategory screen');
+  await assertAccessible(page, 'the subcategory screen');
 
   const [firstSub] = withSubcategories.subcategories;
   await button(page, nameIn(firstSub, english)).click();
   await waitForAll(page, productNames(firstSub, english));
-  await assertAccessible(session, 'the product grid');
+  await assertAccessible(page, 'the product grid');
 });
 
 test('centres the home logo and keeps subcategory pictures at the bar’s left end, never enlarged', async ({ page, openApp }) => {

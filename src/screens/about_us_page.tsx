@@ -204,7 +204,7 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
       <View style={styles.topRow}>
         <View style={{ width: sized(10) }} />
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => navigation.goBack()}>
-          <CloseIcon width={sized(22)} height={sized(22)} />
+          <CloseIcon width={sized(22)} height={sized(22)} {...decorative} />
         </Pressable>
         <View style={styles.flexible} />
         {moreAppsStrip()}

@@ -14,6 +14,7 @@ import { debugLog } from '@/platform/debug_log';
 import { storeOpener } from '@/platform/store_opener';
 import { requestMoreApps, withoutOwnApp } from '@/service/more_app_request';
 import { AppText } from '@/ui/app_text';
+import { decorative } from '@/ui/decorative';
 import { LottieAnimation } from '@/ui/lottie_animation';
 import { useScreenRequest } from '@/ui/use_screen_request';
 
@@ -52,7 +53,7 @@ export function MoreAppPage({ navigation }: ScreenProps<'MoreAppPage'>) {
         onPress={() => navigation.goBack()}
         style={{ marginLeft: sized(10) }}
       >
-        <BackIcon width={sized(35)} height={sized(26)} />
+        <BackIcon width={sized(35)} height={sized(26)} {...decorative} />
       </Pressable>
       <View style={styles.flexible} />
       <Image source={logo} contentFit="fill" style={{ width: sized(50), height: sized(49) }} accessibilityLabel="Kestova" />

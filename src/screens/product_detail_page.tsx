@@ -17,6 +17,7 @@ import { ApiHandeler } from '@/service/api_handler';
 import { AppText } from '@/ui/app_text';
 import { useProductDetailAds } from '@/ui/banner_ads';
 import { carouselSettings } from '@/ui/carousel_settings';
+import { decorative } from '@/ui/decorative';
 import { HtmlDescription } from '@/ui/html_description';
 import { NetworkPicture } from '@/ui/network_picture';
 import { productDetailShimmer } from '@/ui/placeholders';
@@ -103,7 +104,7 @@ export function ProductDetailPage({ navigation, route }: ScreenProps<'ProductDet
           onPress={() => navigation.goBack()}
           style={[styles.leading, { width: leadingWidth, padding: backInset }]}
         >
-          <BackIcon width={backWidth} height={(backWidth * 26) / 47} />
+          <BackIcon width={backWidth} height={(backWidth * 26) / 47} {...decorative} />
         </Pressable>
         <View style={styles.titleRow}>
           <AppText numberOfLines={1} style={[styles.title, { fontSize: sized(16) }]}>
@@ -117,7 +118,7 @@ export function ProductDetailPage({ navigation, route }: ScreenProps<'ProductDet
               onPress={() => void _speak().catch(failed('Speech failed'))}
               style={{ width: speechBox, height: speechBox, padding: sized(8) }}
             >
-              <SoundIcon width="100%" height="100%" />
+              <SoundIcon width="100%" height="100%" {...decorative} />
             </Pressable>
           ) : (
             <View />
@@ -129,7 +130,7 @@ export function ProductDetailPage({ navigation, route }: ScreenProps<'ProductDet
           onPress={openAboutUsPage}
           style={{ marginRight: sized(10) }}
         >
-          <InfoIcon width={sized(30)} height={sized(30)} />
+          <InfoIcon width={sized(30)} height={sized(30)} {...decorative} />
         </Pressable>
       </View>
     );
@@ -214,7 +215,7 @@ function DetailBody({ data, productName, windowWidth, windowHeight, inlineSlot, 
               style={{ width: 2 * clipRadius, height: 2 * clipRadius }}
             >
               <View style={[styles.clipCircle, { width: 2 * clipRadius, height: 2 * clipRadius, borderRadius: clipRadius }]}>
-                <SoundIcon width={clipRadius} height={clipRadius} />
+                <SoundIcon width={clipRadius} height={clipRadius} {...decorative} />
               </View>
             </Pressable>
           ) : null}

@@ -6,6 +6,7 @@ import InfoIcon from '../../assets/image/info_icon.svg';
 import { KestovaColor } from '@/helper/color';
 import { sized } from '@/helper/size_class';
 import { AppText } from '@/ui/app_text';
+import { decorative } from '@/ui/decorative';
 
 type AppBarProps = {
   title: string;
@@ -20,14 +21,14 @@ export function AppBar({ title, onBack, onInfo }: AppBarProps) {
   return (
     <View testID="app-bar" style={[styles.bar, { height: sized(70) }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={{ marginLeft: inset }}>
-        <BackIcon width={sized(47)} height={sized(26)} />
+        <BackIcon width={sized(47)} height={sized(26)} {...decorative} />
       </Pressable>
       {/* flexShrink lets an over-long title end in an ellipsis instead of pushing the icons out of the bar. */}
       <AppText numberOfLines={1} style={[styles.title, { fontSize: sized(17), marginHorizontal: inset }]}>
         {title}
       </AppText>
       <Pressable accessibilityRole="button" accessibilityLabel="About" onPress={onInfo} style={{ marginRight: inset }}>
-        <InfoIcon width={sized(30)} height={sized(30)} />
+        <InfoIcon width={sized(30)} height={sized(30)} {...decorative} />
       </Pressable>
     </View>
   );

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type { LottieAnimationProps } from './lottie_animation_props';
 import { lottieHeight } from './lottie_animation_props';
+import { decorative } from './decorative';
 import { onDemand } from './on_demand';
 
 // lottie-web is a sixth of the bundle and only the splash plays it, so it is fetched when first needed.
@@ -30,5 +31,5 @@ export function LottieAnimation({ source, width }: LottieAnimationProps) {
     };
   }, [source]);
 
-  return <View ref={container} style={{ width, height: lottieHeight(source, width) }} />;
+  return <View ref={container} style={{ width, height: lottieHeight(source, width) }} {...decorative} />;
 }

@@ -3,6 +3,7 @@ export interface LottieJson {
   h: number;
 }
 
+// Animations are decoration, hidden from assistive technology: a text beside each says what it means.
 export interface LottieAnimationProps {
   source: LottieJson;
   width: number;
