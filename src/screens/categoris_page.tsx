@@ -19,6 +19,7 @@ import { analytics } from '@/platform/analytics';
 import { debugLog } from '@/platform/debug_log';
 import { ApiHandeler } from '@/service/api_handler';
 import { AppText } from '@/ui/app_text';
+import { decorative } from '@/ui/decorative';
 import { useHomeBanner } from '@/ui/banner_ads';
 import { useScreenRequest } from '@/ui/use_screen_request';
 
@@ -97,13 +98,13 @@ export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
     <View style={[styles.bar, { height: sized(70), paddingHorizontal: sized(10) }]}>
       <View style={styles.barSide}>
         <Pressable accessibilityRole="button" accessibilityLabel="Change language" onPress={openLanguageDialogue}>
-          <LanguageIcon width={sized(47)} height={sized(28)} />
+          <LanguageIcon width={sized(47)} height={sized(28)} {...decorative} />
         </Pressable>
       </View>
       <Image source={logo} style={{ width: sized(50), height: sized(50) }} accessibilityLabel="Kestova" />
       <View style={[styles.barSide, styles.barEnd]}>
         <Pressable accessibilityRole="button" accessibilityLabel="About" onPress={openAboutUsPage}>
-          <InfoIcon width={sized(30)} height={sized(30)} />
+          <InfoIcon width={sized(30)} height={sized(30)} {...decorative} />
         </Pressable>
       </View>
     </View>
