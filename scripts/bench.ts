@@ -18,6 +18,7 @@ import { productsUnder } from '../server/catalogue';
 import { pictureFile } from '../server/media_files';
 import { createServer } from '../server/app';
 import { aboutStripRows } from './bench/about_strip';
+import { gridTimingRows } from './bench/grid_timing';
 import { productDetailRows } from './bench/product_detail';
 import { recordHandlingTimes, type HandledRequest } from './bench/server_timing';
 import { bareExpoExport, criticalPath, runLighthouse, type LighthouseFigures, type Weight } from './bench/web_weight';
@@ -299,6 +300,7 @@ async function main(): Promise<void> {
     ['lighthouse', () => lighthouseRows(executablePath, backend, bareRoot)],
     ['start-up', () => startUpRows(browser, backend)],
     ['category tap', () => categoryTapRows(browser, backend, handled)],
+    ['product grid, slow backend', () => gridTimingRows({ browser, backend, handled, phonePage, painted })],
     ['placeholder scroll', () => placeholderRows(browser, backend)],
     ['heap', () => heapRows(browser, backend)],
     ['product detail', () => productDetailRows({ browser, backend, handled, phonePage, painted })],

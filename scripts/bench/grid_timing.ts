@@ -1,0 +1,147 @@
+// Benchmark rows of the product grid against a slow backend: from the tap on a category to the tiles
+// that fit the screen painted, beside the backend's own answer time, with where the time between
+// them goes (when each of the screen's two requests left the page and when the followed one landed).
+import type { Browser, CDPSession, Page } from '@playwright/test';
+
+import type { Backend } from '../../e2e/harness/backend';
+import { backButton, button, languageButton, waitUntil } from '../../e2e/harness/app_screens';
+import { categoryWithoutSubcategories, english, nameIn } from '../../e2e/harness/sample_catalogue';
+import { productsUnder } from '../../server/catalogue';
+import { pictureFile } from '../../server/media_files';
+import type { HandledRequest } from './server_timing';
+
+interface Row {
+  metric: string;
+  value: string;
+  note?: string;
+}
+
+interface GridBenchTools {
+  browser: Browser;
+  backend: Backend;
+  handled: HandledRequest[];
+  phonePage(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }>;
+  painted(page: Page, selectors: string[], pictures?: string[] | null): Promise<{ laidOut: number; pictures: number | null }>;
+}
+
+const answerMs = 1000;
+const taps = 7;
+const goalRatio = 1.3;
+const productPath = 'Product/byCategory';
+
+// Stamps, on the page clock, when each product list request leaves and when its answer is read.
+const requestProbe = `
+  window.__benchRequests = [];
+  const originalFetch = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const url = typeof input === 'string' ? input : input.url;
+    if (!url.includes(${JSON.stringify(productPath)})) return originalFetch(input, init);
+    const entry = { sent: performance.now(), answered: null };
+    window.__benchRequests.push(entry);
+    return originalFetch(input, init).then((response) => {
+      entry.answered = performance.now();
+      return response;
+    });
+  };
+`;
+
+interface GridProbed {
+  __benchLastTap: number | null;
+  __benchRequests: { sent: number; answered: number | null }[];
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`;
+const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const spread = (values: readonly number[]) => `median of ${values.length}, ${ms(Math.min(...values))} to ${ms(Math.max(...values))}`;
+const labelled = (name: string) => `[aria-label=${JSON.stringify(name)}]`;
+
+export async function gridTimingRows({ browser, backend, handled, phonePage, painted }: GridBenchTools): Promise<Row[]> {
+  const category = categoryWithoutSubcategories();
+  const categoryName = nameIn(category, english);
+  const products = productsUnder(category).slice(0, 25);
+  const { page, close } = await phonePage(browser);
+  await page.context().addInitScript({ content: requestProbe });
+  const probed = () => page.evaluate(() => {
+    const w = window as unknown as GridProbed;
+    return { tapAt: w.__benchLastTap, requests: w.__benchRequests };
+  });
+
+  const open = async (tiles: string[], pictures: string[]) => {
+    await button(page, categoryName).waitFor({ timeout: 20_000 });
+    const sentBefore = (await probed()).requests.length;
+    const handledBefore = handled.length;
+    const shown = painted(page, tiles, pictures);
+    await button(page, categoryName).click();
+    const result = await shown;
+    const answers = () => handled.slice(handledBefore).filter((request) => request.path === productPath);
+    await waitUntil('the backend has answered both product requests', () => answers().length >= 2, 30_000);
+    const { tapAt, requests } = await probed();
+    if (tapAt === null) throw new Error('The tap was not seen by the page');
+    const [first, second] = requests.slice(sentBefore);
+    if (!first || !second || second.answered === null) throw new Error('The screen did not send its two product requests');
+    return { tapAt, result, first, second, backendMs: answers()[1].handlingMs };
+  };
+  const leave = async () => {
+    await backButton(page).click();
+    await languageButton(page).waitFor();
+  };
+
+  await backend.setFault({ path: productPath, delayMs: answerMs });
+  try {
+    await page.goto(backend.appUrl);
+    // A first opening finds which tiles fit the screen; the timed ones wait for those and their pictures.
+    const allTiles = products.map((product) => labelled(nameIn(product, english)));
+    await open(allTiles.slice(0, 1), []);
+    const visible = await page.evaluate(
+      (names) =>
+        names.map((name) =>
+          Array.from(document.querySelectorAll(`[aria-label=${JSON.stringify(name)}]`)).some((element) => {
+            const box = element.getBoundingClientRect();
+            return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+          }),
+        ),
+      products.map((product) => nameIn(product, english)),
+    );
+    await leave();
+    const shownProducts = products.filter((_, i) => visible[i]);
+    const tiles = shownProducts.map((product) => labelled(nameIn(product, english)));
+    const pictures = shownProducts.map((product) => `/media/${pictureFile(product.id, 1)}`);
+
+    const toTiles: number[] = [];
+    const toPictures: number[] = [];
+    const secondSent: number[] = [];
+    const firstSent: number[] = [];
+    const answerToTiles: number[] = [];
+    const backendMs: number[] = [];
+    for (let run = 0; run < taps; run += 1) {
+      const { tapAt, result, first, second, backendMs: handling } = await open(tiles, pictures);
+      toTiles.push(result.laidOut - tapAt);
+      toPictures.push((result.pictures ?? result.laidOut) - tapAt);
+      firstSent.push(first.sent - tapAt);
+      secondSent.push(second.sent - tapAt);
+      answerToTiles.push(result.laidOut - (second.answered ?? result.laidOut));
+      backendMs.push(handling);
+      await leave();
+    }
+    const backendTime = median(backendMs);
+    const gridMs = median(toPictures);
+    const ratio = gridMs / backendTime;
+    return [
+      {
+        metric: `Tap → visible grid painted (${answerMs / 1000} s backend, CPU ×4)`,
+        value: ms(gridMs),
+        note: `${ratio.toFixed(2)}× the backend's ${ms(backendTime)} (goal ≤ ${goalRatio}×); the ${tiles.length} tiles that fit the screen with their pictures, ${spread(toPictures)}`,
+      },
+      { metric: '  tap → those tiles laid out', value: ms(median(toTiles)), note: `${(median(toTiles) / backendTime).toFixed(2)}×, ${spread(toTiles)}` },
+      {
+        metric: '  tap → each request sent',
+        value: `${ms(median(firstSent))}, ${ms(median(secondSent))}`,
+        note: 'the screen\'s first request and the one it follows (after the connectivity check)',
+      },
+      { metric: '  followed answer read → tiles laid out', value: ms(median(answerToTiles)), note: spread(answerToTiles) },
+    ];
+  } finally {
+    await close();
+    await backend.clearFault();
+  }
+}
