@@ -25,7 +25,7 @@ interface DetailBenchTools {
 
 // A product with three pictures, a clip and formatted text.
 const productId = 'piano';
-const taps = 5;
+const taps = 9;
 // A backend this slow makes its own time the larger part, as it is on a real network.
 const slowAnswerMs = 500;
 const cycles = 30;
