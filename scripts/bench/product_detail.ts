@@ -25,7 +25,7 @@ interface DetailBenchTools {
 
 // A product with three pictures, a clip and formatted text.
 const productId = 'piano';
-const taps = 5;
+const taps = 9;
 // A backend this slow makes its own time the larger part, as it is on a real network.
 const slowAnswerMs = 500;
 const cycles = 30;
@@ -113,7 +113,8 @@ export async function productDetailRows({ browser, backend, handled, phonePage, 
       }
       const bodyMs = median(toBody);
       const answerMs = median(backendMs);
-      return { bodyMs, answerMs, ratio: (bodyMs - 2 * frameMs) / answerMs };
+      // The first tap also waits for the screen's code unless the grid has fetched it already.
+      return { bodyMs, answerMs, firstMs: toBody[0], ratio: (bodyMs - 2 * frameMs) / answerMs };
     };
     const local = await tapToBody();
     await backend.setFault({ path: 'Product/getById', delayMs: slowAnswerMs });
@@ -149,12 +150,12 @@ export async function productDetailRows({ browser, backend, handled, phonePage, 
       {
         metric: `Tap "${productName}" → detail body painted`,
         value: ms(local.bodyMs),
-        note: `median of ${taps}; the backend's own time for the shown answer ${local.answerMs.toFixed(1)} ms`,
+        note: `median of ${taps} (the first tap ${ms(local.firstMs)}); the backend's own time for the shown answer ${local.answerMs.toFixed(1)} ms`,
       },
       {
         metric: `  with the answer taking ${slowAnswerMs} ms`,
         value: ms(slow.bodyMs),
-        note: `backend ${ms(slow.answerMs)}; ratio ${slow.ratio.toFixed(2)} less two frames (goal ≤ 1.3)`,
+        note: `backend ${ms(slow.answerMs)}; ratio ${slow.ratio.toFixed(2)} less two frames (goal ≤ 1.3); the first tap ${ms(slow.firstMs)}`,
       },
       {
         metric: `Long tasks in ${advanceWatchMs / 1000} s of carousel advance`,

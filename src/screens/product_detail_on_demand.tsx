@@ -2,7 +2,7 @@ import React from 'react';
 import { useWindowDimensions, View } from 'react-native';
 
 import { KestovaColor } from '@/helper/color';
-import { onDemand, onDemandView } from '@/ui/on_demand';
+import { onDemand, onDemandView, prefetchWhenIdle } from '@/ui/on_demand';
 import { productDetailShimmer } from '@/ui/placeholders';
 import { StatusStrip } from '@/ui/status_strip';
 
@@ -18,7 +18,11 @@ function DetailArriving() {
   );
 }
 
-export const ProductDetailPage = onDemandView(
-  onDemand('the product detail screen', () => import('./product_detail_page').then((module) => module.ProductDetailPage)),
-  DetailArriving,
+const loadDetailPage = onDemand('the product detail screen', () =>
+  import('./product_detail_page').then((module) => module.ProductDetailPage),
 );
+
+export const ProductDetailPage = onDemandView(loadDetailPage, DetailArriving);
+
+/** Called by the product grid: the first tap on a product then finds the screen already here. */
+export const prefetchProductDetailPage = () => prefetchWhenIdle(loadDetailPage);

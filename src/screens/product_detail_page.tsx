@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -186,7 +186,17 @@ function DetailBody({ data, productName, windowWidth, windowHeight, inlineSlot, 
   const [firstPart, secondPart] = splitLongDescription(data.longDescription);
   const actionType = data.actionType ?? '';
   const picture = data.thumbNailImage ?? '';
-  const settings = carouselSettings(imageCount, windowHeight);
+  // The carousel and the formatted text are the costly parts of the body; kept stable, they skip
+  // the rebuilds that only the ad slots or the top bar need.
+  const settings = useMemo(() => carouselSettings(imageCount, windowHeight), [imageCount, windowHeight]);
+  const renderPage = useCallback(
+    (index: number) => (
+      <View accessible accessibilityRole="image" accessibilityLabel={productName} testID={`carousel-page-${index}`} style={styles.fill}>
+        <NetworkPicture uri={picture} contentFit="cover" keepLoadingOnError style={styles.fill} />
+      </View>
+    ),
+    [picture, productName],
+  );
   const descriptionStyle = [styles.description, { fontSize: sized(14) }];
   const divider = <View style={styles.divider} />;
   const gapView = (size: number) => <View style={{ height: size }} />;
@@ -198,11 +208,7 @@ function DetailBody({ data, productName, windowWidth, windowHeight, inlineSlot, 
         testID="product-carousel"
         settings={settings}
         width={contentWidth}
-        renderPage={(index) => (
-          <View accessible accessibilityRole="image" accessibilityLabel={productName} testID={`carousel-page-${index}`} style={styles.fill}>
-            <NetworkPicture uri={picture} contentFit="cover" keepLoadingOnError style={styles.fill} />
-          </View>
-        )}
+        renderPage={renderPage}
       />
       {gapView(gap)}
       {actionType !== '' ? (

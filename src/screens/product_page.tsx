@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { backendBaseUrl } from '@/config';
@@ -12,6 +12,7 @@ import { AboveBottomBanner, useBottomBanner } from '@/ui/banner_ads';
 import { useScreenRequest } from '@/ui/use_screen_request';
 
 import { appBar, CatalogueScaffold, FailureText } from './catalogue_scaffold';
+import { prefetchProductDetailPage } from './product_detail_on_demand';
 import { NetworkPicture } from '@/ui/network_picture';
 import { productRequestIds, type ScreenProps } from './routes';
 
@@ -22,6 +23,7 @@ export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>) {
   const _loadProducts = () => new ApiHandeler(backendBaseUrl).getProduct(ids?.categoryId ?? '', ids?.subCategoryId ?? '');
   const getProductApi = useScreenRequest(ids !== null ? _loadProducts : null);
   const { bottomBannerSlot } = useBottomBanner();
+  useEffect(prefetchProductDetailPage, []);
 
   // An entry without a name or id opens with empty texts, never the word "null".
   const openProduct = (product: ArrayProduct) =>

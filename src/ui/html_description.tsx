@@ -6,7 +6,7 @@ import RenderHTML, {
   type MixedStyleDeclaration,
   type TBlock,
 } from '@native-html/render';
-import React, { useMemo } from 'react';
+import React, { memo, useMemo } from 'react';
 import type { ViewProps } from 'react-native';
 
 import { KestovaColor } from '@/helper/color';
@@ -46,8 +46,8 @@ interface HtmlDescriptionProps {
   bodyFontSize: number | string;
 }
 
-/** Formatted text from the backend as native views, tables included. */
-export function HtmlDescription({ html, contentWidth, bodyFontSize }: HtmlDescriptionProps) {
+/** Formatted text from the backend as native views, tables included; redrawn only when its props change. */
+export const HtmlDescription = memo(function HtmlDescription({ html, contentWidth, bodyFontSize }: HtmlDescriptionProps) {
   const source = useMemo(() => ({ html }), [html]);
   const tagsStyles = useMemo(
     () => ({ body: { fontSize: bodyFontSize, color: KestovaColor.fontColor, fontFamily } as MixedStyleDeclaration }),
@@ -63,4 +63,4 @@ export function HtmlDescription({ html, contentWidth, bodyFontSize }: HtmlDescri
       systemFonts={systemFonts}
     />
   );
-}
+});

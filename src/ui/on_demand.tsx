@@ -16,6 +16,19 @@ export function onDemand<T>(what: string, load: () => Promise<T>): () => Promise
   };
 }
 
+/**
+ * Starts `load` once the page has a quiet moment, so a module likely to be asked for soon is
+ * there when it is. A failure is left to the real ask, which tries again (the log has it).
+ */
+export function prefetchWhenIdle(load: () => Promise<unknown>): void {
+  const run = () => void load().catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: prefetchDeadlineMs });
+  else setTimeout(run, 0);
+}
+
+// Long enough for the screen that prefetches to settle, short enough to be ready for a tap.
+const prefetchDeadlineMs = 2000;
+
 const Nothing = () => null;
 
 // A view whose code arrives on demand; `Placeholder` stands in until it has (and stays when the

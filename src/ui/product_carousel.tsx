@@ -1,4 +1,4 @@
-import React, { useMemo, type ReactElement } from 'react';
+import React, { memo, useMemo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
@@ -17,8 +17,11 @@ interface ProductCarouselProps {
   testID?: string;
 }
 
-/** A horizontal carousel of snapping pages, the centre one enlarged between smaller neighbours. */
-export function ProductCarousel({ settings, width, renderPage, testID }: ProductCarouselProps) {
+/**
+ * A horizontal carousel of snapping pages, the centre one enlarged between smaller neighbours.
+ * Redrawn only when its props change: give it stable settings and a stable `renderPage`.
+ */
+export const ProductCarousel = memo(function ProductCarousel({ settings, width, renderPage, testID }: ProductCarouselProps) {
   const { height, pages, viewportFraction, loop, autoplay, autoplayDwellMs, pageChangeMs } = settings;
   const pageWidth = width * viewportFraction;
   const data = useMemo(() => Array.from({ length: pages }, (_, index) => index), [pages]);
@@ -54,7 +57,7 @@ export function ProductCarousel({ settings, width, renderPage, testID }: Product
       />
     </GestureHandlerRootView>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: { overflow: 'hidden' },

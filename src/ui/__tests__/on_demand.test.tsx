@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { loggedLines } from '@/platform/debug_log/fake';
 import { AppText as Text } from '@/ui/app_text';
-import { onDemand, onDemandView } from '@/ui/on_demand';
+import { onDemand, onDemandView, prefetchWhenIdle } from '@/ui/on_demand';
 
 describe('onDemand', () => {
   it('fetches once for every caller, and again after a failed fetch', async () => {
@@ -45,5 +45,25 @@ describe('onDemandView', () => {
     await act(async () => undefined);
     expect(screen.getByText('Waiting')).toBeTruthy();
     expect(loggedLines).toEqual(['Could not load the view: offline']);
+  });
+});
+
+describe('prefetchWhenIdle', () => {
+  it('fetches later, not at once; a failed prefetch is quiet and the real ask tries again', async () => {
+    jest.useFakeTimers();
+    const load = jest.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue('screen');
+    const screenModule = onDemand('the screen', load);
+
+    prefetchWhenIdle(screenModule);
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => {
+      jest.runOnlyPendingTimers();
+    });
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(loggedLines).toEqual(['Could not load the screen: offline']);
+
+    await expect(screenModule()).resolves.toBe('screen');
+    expect(load).toHaveBeenCalledTimes(2);
+    jest.useRealTimers();
   });
 });
