@@ -1,20 +1,13 @@
 /** @jest-environment node */
-import { ask, json, type Answer, productListPath, settings, signIn, startServer, type Running } from './test_support';
+import { ask, json, type Answer, productListPath, settings, signedInServer, signIn } from './test_support';
 
-let server: Running;
-let token: string;
+const session = signedInServer();
 
-beforeAll(async () => {
-  server = await startServer();
-  token = await signIn(server.port);
-});
-afterAll(() => server.close());
-
-const get = (path: string, headers: Record<string, string> = {}) => ask(server.port, { path, headers });
+const get = (path: string, headers: Record<string, string> = {}) => ask(session.port, { path, headers });
 const post = (path: string, body: string | object, headers: Record<string, string> = {}) =>
-  ask(server.port, { method: 'POST', path, body, headers });
+  ask(session.port, { method: 'POST', path, body, headers });
 const products = (body: object, language = 'en-US', path = productListPath) =>
-  post(path, body, { lngtype: language, Authorization: token });
+  post(path, body, { lngtype: language, Authorization: session.token });
 
 function expectJsonError(answer: Answer, status: number) {
   expect(answer.status).toBe(status);
@@ -36,7 +29,7 @@ describe('sign-in', () => {
     expect(body.data.user.isActive).toBe('1');
     expect(body.data.user.password).not.toBe(settings.loginPassword);
     expect(body.data.token).toMatch(/^[0-9a-f]{64}$/);
-    expect(await signIn(server.port)).not.toBe(body.data.token);
+    expect(await signIn(session.port)).not.toBe(body.data.token);
   });
 
   it.each([
@@ -59,8 +52,8 @@ describe('token rules', () => {
     ['languages/byApplication', alone, bearer],
   ] as const;
   const variants = [
-    ['the expected form', (right: (t: string) => string) => right(token), 200],
-    ['the other form', (_: unknown, other: (t: string) => string) => other(token), 401],
+    ['the expected form', (right: (t: string) => string) => right(session.token), 200],
+    ['the other form', (_: unknown, other: (t: string) => string) => other(session.token), 401],
     ['no header', () => undefined, 401],
     ['an empty token', (right: (t: string) => string) => right(''), 401],
     ['an unknown token', (right: (t: string) => string) => right('f'.repeat(64)), 401],
@@ -76,7 +69,7 @@ describe('token rules', () => {
 
   it('checks the token of the product list without "Bearer "', async () => {
     const body = { categoryID: '0', subCategoryID: 'instruments' };
-    expectJsonError(await post(productListPath, body, { Authorization: `Bearer ${token}` }), 401);
+    expectJsonError(await post(productListPath, body, { Authorization: `Bearer ${session.token}` }), 401);
     expect((await products(body)).status).toBe(200);
   });
 
@@ -102,7 +95,7 @@ describe('records', () => {
     ]);
     expect(entry).toMatchObject({ images: expect.any(String), isActive: '1', isTranslated: 1, __v: 0, actionType: 'audio' });
 
-    const detail = json(await get(`/apis/Product/getById/${String(entry._id)}`, { Authorization: token })) as { data: Record<string, unknown> };
+    const detail = json(await get(`/apis/Product/getById/${String(entry._id)}`, { Authorization: session.token })) as { data: Record<string, unknown> };
     expect(Object.keys(detail.data)).toEqual([
       '_id', 'name', 'longDescription', 'detailedInfo', 'actionType', 'actionURL', 'appID', 'appIdName', 'categoryIDs',
       'thumbNailImage', 'images', 'audio', 'langType', 'isActive', '__v',
@@ -114,7 +107,7 @@ describe('records', () => {
   });
 
   it('gives categories with nested subcategories and languages of nine keys', async () => {
-    const categories = json(await get('/apis/category/byApplication', { Authorization: `Bearer ${token}` })) as {
+    const categories = json(await get('/apis/category/byApplication', { Authorization: `Bearer ${session.token}` })) as {
       data: { _id: string; categories: unknown[] }[];
     };
     expect(categories.data.length).toBeGreaterThanOrEqual(4);
@@ -122,7 +115,7 @@ describe('records', () => {
     expect(categories.data.some((category) => category.categories.length === 0)).toBe(true);
     expect(categories.data.some((category) => category.categories.length > 0)).toBe(true);
 
-    const languages = json(await get('/apis/languages/byApplication', { Authorization: token })) as { data: Record<string, unknown>[] };
+    const languages = json(await get('/apis/languages/byApplication', { Authorization: session.token })) as { data: Record<string, unknown>[] };
     expect(languages.data.map((language) => [language.code, language.name])).toEqual([
       ['en-US', 'English'],
       ['de-DE', 'Deutsch'],
@@ -132,17 +125,17 @@ describe('records', () => {
   });
 
   it('links media at the address the client used, and serves it there', async () => {
-    const answer = await ask(server.port, { path: '/apis/Product/getById/cow', headers: { Authorization: token, Host: `localhost:${server.port}` } });
+    const answer = await ask(session.port, { path: '/apis/Product/getById/cow', headers: { Authorization: session.token, Host: `localhost:${session.port}` } });
     const picture = (json(answer).data as { thumbNailImage: string }).thumbNailImage;
-    expect(picture).toMatch(new RegExp(`^http://localhost:${server.port}/media/.+\\.png$`));
+    expect(picture).toMatch(new RegExp(`^http://localhost:${session.port}/media/.+\\.png$`));
     const media = await get(new URL(picture).pathname);
     expect(media.status).toBe(200);
     expect(media.headers['content-type']).toBe('image/png');
   });
 
   it('does not take a malformed Host into its links', async () => {
-    const answer = await ask(server.port, { path: '/apis/Product/getById/cow', headers: { Authorization: token, Host: 'evil.example/x?' } });
-    expect((json(answer).data as { audio: string }).audio).toMatch(new RegExp(`^http://localhost:${server.port}/media/`));
+    const answer = await ask(session.port, { path: '/apis/Product/getById/cow', headers: { Authorization: session.token, Host: 'evil.example/x?' } });
+    expect((json(answer).data as { audio: string }).audio).toMatch(new RegExp(`^http://localhost:${session.port}/media/`));
   });
 });
 
@@ -157,7 +150,7 @@ describe('languages', () => {
       data: { arrayProduct: Record<string, unknown>[] };
     };
     expect(list.data.arrayProduct[0]).toMatchObject({ name: product, langType, isTranslated });
-    const categories = json(await get('/apis/category/byApplication', { Authorization: `Bearer ${token}`, lngtype: language })) as {
+    const categories = json(await get('/apis/category/byApplication', { Authorization: `Bearer ${session.token}`, lngtype: language })) as {
       data: { name: string }[];
     };
     expect(categories.data[0].name).toBe(category);
@@ -195,7 +188,7 @@ describe('product lists', () => {
 });
 
 describe('malformed requests', () => {
-  const auth = () => ({ Authorization: token });
+  const auth = () => ({ Authorization: session.token });
   it.each([
     ['body that is not JSON', () => post('/apis/Login', '{"email":', { 'Content-Type': 'application/json' }), 400],
     ['body that is an array', () => post('/apis/Login', '[]', { 'Content-Type': 'application/json' }), 400],
@@ -218,7 +211,7 @@ describe('malformed requests', () => {
   });
 
   it('answers a preflight with the CORS headers', async () => {
-    const answer = await ask(server.port, { method: 'OPTIONS', path: '/apis/category/byApplication' });
+    const answer = await ask(session.port, { method: 'OPTIONS', path: '/apis/category/byApplication' });
     expect(answer.status).toBe(204);
     expect(answer.headers).toMatchObject({
       'access-control-allow-origin': '*',

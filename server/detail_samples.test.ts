@@ -1,17 +1,10 @@
 /** @jest-environment node */
-import { ask, json, signIn, startServer, type Running } from './test_support';
+import { ask, json, signedInServer } from './test_support';
 
-let server: Running;
-let token: string;
-
-beforeAll(async () => {
-  server = await startServer();
-  token = await signIn(server.port);
-});
-afterAll(() => server.close());
+const session = signedInServer();
 
 const detail = async (id: string) => {
-  const answer = await ask(server.port, { path: `/apis/Product/getById/${id}`, headers: { lngtype: 'en-US', Authorization: token } });
+  const answer = await ask(session.port, { path: `/apis/Product/getById/${id}`, headers: { lngtype: 'en-US', Authorization: session.token } });
   return (json(answer) as { data: Record<string, unknown> }).data;
 };
 
@@ -28,7 +21,7 @@ describe('detail samples for the product screen', () => {
     const piano = await detail('piano');
     expect(String(piano.longDescription).split('\n')).toHaveLength(5);
     expect(piano.actionType).toBe('audio');
-    const clip = await ask(server.port, { path: new URL(String(piano.audio)).pathname });
+    const clip = await ask(session.port, { path: new URL(String(piano.audio)).pathname });
     expect([clip.status, clip.headers['content-type'], clip.text.slice(0, 4)]).toEqual([200, 'audio/wav', 'RIFF']);
     expect(piano.detailedInfo).toEqual(expect.stringContaining('<table>'));
     for (const part of ['<script>', 'onclick=', 'javascript:', '<iframe', '<style>', '<a href="https://']) {

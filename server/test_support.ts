@@ -69,3 +69,16 @@ export async function signIn(port: number): Promise<string> {
 }
 
 export const productListPath = `/apis/Product/byCategory?appID=${settings.appId}&limit=25&page=1`;
+
+/** One server for a test file, signed in once; read its fields inside the tests. */
+export function signedInServer(): { port: number; token: string } {
+  let server: Running | null = null;
+  const session = { port: 0, token: '' };
+  beforeAll(async () => {
+    server = await startServer();
+    session.port = server.port;
+    session.token = await signIn(server.port);
+  });
+  afterAll(() => server?.close());
+  return session;
+}

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { bannerAdUnitId } from '@/config';
@@ -7,6 +7,7 @@ import type { BannerLoad, BannerSize } from '@/platform/ads/types';
 import { debugLog } from '@/platform/debug_log';
 
 import { AdSlot } from './ad_slot';
+import { useMounted } from './use_screen_request';
 
 export type Orientation = 'portrait' | 'landscape';
 
@@ -119,14 +120,7 @@ export function useHomeBanner(): React.ReactNode {
   const { width, height } = useWindowDimensions();
   const [banners, setBanners] = useState<Banner[]>([]);
   const [_bannerAd, setBannerAd] = useState<{ banner: Banner; placedSize: BannerLoad['placedSize'] } | null>(null);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMounted();
 
   useEffect(() => {
     adsSdk
@@ -137,7 +131,7 @@ export function useHomeBanner(): React.ReactNode {
       })
       .catch((error: unknown) => debugLog(`Ad failed to load with error: ${String(error)}`));
     // A turn of the window is a change too: the size is for the current orientation.
-  }, [width, height]);
+  }, [width, height, mounted]);
 
   const onLoaded = (banner: Banner, load: BannerLoad) => {
     debugLog('Ad was loaded.');
