@@ -3,6 +3,7 @@ import { setUpTests } from 'react-native-reanimated';
 
 // Every platform service is replaced by its in-memory fake; tests script the fakes.
 import { resetGlobals } from '@/globals';
+import { adConsent } from '@/helper/ad_consent';
 import { clearLoggedLines } from '@/platform/debug_log/fake';
 import { connectivity } from '@/platform/connectivity/fake';
 import { preferences } from '@/platform/preferences/fake';
@@ -47,6 +48,7 @@ jest.mock('@/platform/package_info', () => jest.requireActual('@/platform/packag
 
 beforeEach(() => {
   resetGlobals();
+  adConsent.reset();
   clearLoggedLines();
   connectivity.reset();
   preferences.reset();

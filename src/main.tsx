@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { adTestDeviceIds, firebaseOptions } from '@/config';
 import { globals } from '@/globals';
+import { answerStoredConsent } from '@/helper/ad_consent';
 import { Helper } from '@/helper/helper';
 import { KestovaColor } from '@/helper/color';
 import { AppLocalizationProvider, AppLocalizations } from '@/LocalizationAllFiles/localization_provider';
@@ -127,10 +128,8 @@ export async function main(register: (host: React.ComponentType) => void = regis
   issueStep(() => crashReporting.setCollectionEnabled(true), 'Crashlytics collection failed: ');
   issueStep(() => crashReporting.installGlobalHandler(), 'Crash handler failed: ');
 
-  issueStep(() => adsSdk.setLiftoffGdprStatus(true, '1.0.0'), 'Liftoff GDPR flag failed: ');
-  issueStep(() => adsSdk.setLiftoffCcpaStatus(true), 'Liftoff CCPA flag failed: ');
-  issueStep(() => adsSdk.setUnityCcpaConsent(true), 'Unity CCPA flag failed: ');
-  issueStep(() => adsSdk.setUnityGdprConsent(true), 'Unity GDPR flag failed: ');
+  // The networks' flags follow the consent the user gave in the last run, read before the adapters start.
+  await awaitStep(answerStoredConsent, 'Mediation privacy flags failed: ');
 
   await awaitStep(initializeAds, 'Ads initialisation failed: ');
   issueStep(() => adsSdk.setRequestConfiguration({ testDeviceIdentifiers: adTestDeviceIds }), 'Ads request configuration failed: ');

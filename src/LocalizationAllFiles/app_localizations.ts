@@ -14,6 +14,7 @@ const buildTables = (): Record<string, Record<string, string>> => ({
     Privacy_Policy: 'Privacy Policy',
     change_language: 'Change Language',
     version: 'Version',
+    privacy_settings: 'Privacy settings',
   },
   'de-DE': {
     more: 'mehr',
@@ -21,6 +22,7 @@ const buildTables = (): Record<string, Record<string, string>> => ({
     rate_me: 'Bewerten Sie mich',
     change_language: 'Sprache ändern',
     version: 'Version',
+    privacy_settings: 'Datenschutzeinstellungen',
   },
 });
 

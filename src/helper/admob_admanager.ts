@@ -3,6 +3,8 @@ import { adsSdk } from '@/platform/ads';
 import type { AdsSdk, AppOpenAd } from '@/platform/ads/types';
 import { debugLog } from '@/platform/debug_log';
 
+import { adConsent } from './ad_consent';
+
 /** Milliseconds since the epoch; tests pass their own. */
 export type Clock = () => number;
 
@@ -33,20 +35,24 @@ export class AdMobAdManager {
       debugLog(`AppOpenAd failed to load: ${error}`);
       this._appOpenAd = null;
     };
-    try {
-      this.sdk.loadAppOpenAd(this.appOpenAdUnitId, {
-        onAdLoaded: (ad) => {
-          debugLog('APP OPEN 2');
-          this._appOpenLoadTime = this.clock();
-          this._appOpenAd = ad;
-          if (showOnLoad) this.showAdIfAvailable();
-        },
-        onAdFailedToLoad: failed,
-      });
-    } catch (error) {
-      // A request the SDK refuses outright fails like any other load.
-      failed(String(error));
-    }
+    const request = () => {
+      try {
+        this.sdk.loadAppOpenAd(this.appOpenAdUnitId, {
+          onAdLoaded: (ad) => {
+            debugLog('APP OPEN 2');
+            this._appOpenLoadTime = this.clock();
+            this._appOpenAd = ad;
+            if (showOnLoad) this.showAdIfAvailable();
+          },
+          onAdFailedToLoad: failed,
+        });
+      } catch (error) {
+        // A request the SDK refuses outright fails like any other load.
+        failed(String(error));
+      }
+    };
+    // The manager lives for the whole run, so a waiting request is never cancelled.
+    adConsent.whenAdsMayBeRequested(request);
   }
 
   showAdIfAvailable(): void {
@@ -68,6 +74,11 @@ export class AdMobAdManager {
       ad.dispose();
       this._appOpenAd = null;
       this.loadAd();
+      return;
+    }
+    if (adConsent.formOnScreen) {
+      // The ad stays for the next return to the foreground.
+      debugLog('Tried to show ad while the consent form is on screen.');
       return;
     }
     ad.fullScreenContentCallback = {

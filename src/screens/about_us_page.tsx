@@ -6,9 +6,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import CloseIcon from '../../assets/image/close.svg';
 import { privacyPolicyHost, rateAppId } from '@/config';
 import { globals } from '@/globals';
+import { showPrivacyOptions } from '@/helper/ad_consent';
 import { KestovaColor } from '@/helper/color';
 import { logFailure } from '@/platform/debug_log/log_failure';
 import { sized } from '@/helper/size_class';
+import { usePrivacyOptionsRequired } from '@/ui/use_ad_consent';
 import { useConnectivityCallback } from '@/ui/use_connectivity_callback';
 import { AppLocalizations } from '@/LocalizationAllFiles/localization_provider';
 import { type Data, MoreApp } from '@/models/more_app';
@@ -141,6 +143,7 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
   });
   // The last creation step: the native ad, released when the screen closes.
   const nativeAdBox = useNativeAdBox();
+  const privacyOptionsRequired = usePrivacyOptionsRequired();
 
   const _launchInBrowser = async (address: string) => {
     if (!(await urlLauncher.openExternal(address))) throw new Error(`Could not launch ${address}`);
@@ -228,6 +231,14 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
       >
         <AppText style={[styles.buttonText, { fontSize: sized(15) }]}>Privacy Policy</AppText>
       </Pressable>
+      {privacyOptionsRequired ? (
+        <>
+          <View style={{ height: sized(10) }} />
+          <Pressable accessibilityRole="button" onPress={showPrivacyOptions} style={[styles.box, outlinedBox]}>
+            <AppText style={[styles.buttonText, { fontSize: sized(15) }]}>{localizations.translate('privacy_settings')}</AppText>
+          </Pressable>
+        </>
+      ) : null}
       <View style={{ height: sized(10) }} />
       <View style={[styles.box, outlinedBox]}>
         <AppText style={[styles.versionText, { fontSize: sized(14) }]}>{`Version : ${version}`}</AppText>

@@ -7,6 +7,7 @@ import type { BannerLoad, BannerSize } from '@/platform/ads/types';
 import { debugLog } from '@/platform/debug_log';
 
 import { AdSlot } from './ad_slot';
+import { useAdsMayBeRequested } from './use_ad_consent';
 import { useMounted } from './use_screen_request';
 
 export type Orientation = 'portrait' | 'landscape';
@@ -42,6 +43,9 @@ function BannerView({
   onFailed: (banner: Banner, error: string) => void;
 }) {
   const { BannerAdView } = adsSdk;
+  // The banner view requests its ad as it mounts, so it mounts only once consent allows one.
+  const mayRequest = useAdsMayBeRequested();
+  if (!mayRequest) return null;
   return (
     <BannerAdView
       adUnitId={bannerAdUnitId}

@@ -2,6 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { nativeAdUnitId } from '@/config';
+import { adConsent } from '@/helper/ad_consent';
 import { KestovaColor } from '@/helper/color';
 import { adsSdk } from '@/platform/ads';
 import type { NativeAd, NativeAdLook } from '@/platform/ads/types';
@@ -30,24 +31,27 @@ export function useNativeAdBox(): React.ReactNode {
   useEffect(() => {
     let closed = false;
     let loaded: NativeAd | null = null;
-    adsSdk.loadNativeAd(nativeAdUnitId).then(
-      (ad) => {
-        if (closed) {
-          ad.dispose();
-          return;
-        }
-        loaded = ad;
-        debugLog(`${nativeAdTypeName} loaded.`);
-        setNativeAd(ad);
-        setIsNativeAdLoaded(true);
-      },
-      (error: unknown) => {
-        if (closed) return;
-        debugLog(`${nativeAdTypeName} failed to load: ${error instanceof Error ? error.message : String(error)}`);
-      },
+    const stopWaiting = adConsent.whenAdsMayBeRequested(() =>
+      adsSdk.loadNativeAd(nativeAdUnitId).then(
+        (ad) => {
+          if (closed) {
+            ad.dispose();
+            return;
+          }
+          loaded = ad;
+          debugLog(`${nativeAdTypeName} loaded.`);
+          setNativeAd(ad);
+          setIsNativeAdLoaded(true);
+        },
+        (error: unknown) => {
+          if (closed) return;
+          debugLog(`${nativeAdTypeName} failed to load: ${error instanceof Error ? error.message : String(error)}`);
+        },
+      ),
     );
     return () => {
       closed = true;
+      stopWaiting();
       loaded?.dispose();
     };
   }, []);

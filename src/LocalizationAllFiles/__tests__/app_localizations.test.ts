@@ -9,6 +9,8 @@ describe('AppLocalizations', () => {
     ['de-DE', 'Privacy_Policy', 'Datenschutzrichtlinie'],
     ['en-US', 'rate_me', 'Rate Me'],
     ['en-US', 'change_language', 'Change Language'],
+    ['en-US', 'privacy_settings', 'Privacy settings'],
+    ['de-DE', 'privacy_settings', 'Datenschutzeinstellungen'],
     ['fr-FR', 'more', 'more'],
     ['de', 'more', 'more'],
     ['en-US', 'privacy_policy', 'privacy_policy'],
@@ -40,6 +42,7 @@ describe('AppLocalizations', () => {
       'rate_me',
       'change_language',
       'version',
+      'privacy_settings',
     ]);
   });
 

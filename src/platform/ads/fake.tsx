@@ -9,7 +9,7 @@ import type {
   BannerAdViewProps,
   BannerLoad,
   BannerSize,
-  ConsentStatus,
+  ConsentState,
   FullScreenContentCallback,
   NativeAd,
   RequestConfiguration,
@@ -71,6 +71,24 @@ export const defaultBannerLoad: BannerLoad = {
   responseInfo: { text: 'ResponseInfo(responseId: r1)', mediationAdapterClassName: 'com.google.ads.mediation.admob.AdMobAdapter' },
 };
 
+/** A consent state for a test: consent not required unless the overrides say otherwise. */
+export const consentState = (overrides: Partial<ConsentState> = {}): ConsentState => ({
+  status: 'notRequired',
+  canRequestAds: true,
+  privacyOptionsRequired: false,
+  gdprApplies: false,
+  purposeConsents: '',
+  ...overrides,
+});
+
+/** What the service holds on a first launch: nothing stored yet. */
+export const firstLaunchConsent = consentState({ status: 'unknown', canRequestAds: false });
+
+type FormAnswer = { kind: 'ok'; state: ConsentState } | { kind: 'fail'; error: string };
+
+const answered = (answer: FormAnswer): Promise<ConsentState> =>
+  answer.kind === 'ok' ? Promise.resolve(answer.state) : Promise.reject(new Error(answer.error));
+
 const banners: FakeBanner[] = [];
 
 function FakeBannerAdView(props: BannerAdViewProps) {
@@ -100,9 +118,13 @@ class FakeAdsSdk implements AdsSdk {
   readonly banners = banners;
   readonly nativeLoads: PendingNativeLoad[] = [];
   noAnchoredSize = false;
-  /** How the consent update answers: resolves, rejects with this text, or throws at once. */
-  consentUpdate: { kind: 'ok' } | { kind: 'fail'; error: string } | { kind: 'throw'; error: string } = { kind: 'ok' };
-  consentForm: { kind: 'ok'; status: ConsentStatus } | { kind: 'fail'; error: string } = { kind: 'ok', status: 'notRequired' };
+  storedConsent = firstLaunchConsent;
+  /** How the consent update answers: resolves this state, rejects with this text, or throws at once. */
+  consentUpdate: FormAnswer | { kind: 'throw'; error: string } = { kind: 'ok', state: consentState() };
+  /** How the consent form answers; a held form stays on screen until `closeConsentForm`. */
+  consentForm: FormAnswer | { kind: 'held' } = { kind: 'ok', state: consentState() };
+  privacyOptionsForm: FormAnswer = { kind: 'ok', state: consentState() };
+  private heldConsentForm: ((state: ConsentState) => void) | null = null;
 
   async initialize(): Promise<AdapterStatus[]> {
     this.calls.push('initialize');
@@ -174,18 +196,36 @@ class FakeAdsSdk implements AdsSdk {
 
   readonly NativeAdTemplate = () => <View testID="native-ad-template" />;
 
-  requestConsentInfoUpdate(): Promise<void> {
+  async storedConsentState(): Promise<ConsentState> {
+    this.calls.push('storedConsentState');
+    return this.storedConsent;
+  }
+
+  requestConsentInfoUpdate(): Promise<ConsentState> {
     this.calls.push('requestConsentInfoUpdate');
     const answer = this.consentUpdate;
     if (answer.kind === 'throw') throw new Error(answer.error);
-    return answer.kind === 'ok' ? Promise.resolve() : Promise.reject(new Error(answer.error));
+    return answered(answer);
   }
 
-  async loadAndShowConsentFormIfRequired(): Promise<ConsentStatus> {
+  loadAndShowConsentFormIfRequired(): Promise<ConsentState> {
     this.calls.push('loadAndShowConsentFormIfRequired');
     const answer = this.consentForm;
-    if (answer.kind === 'fail') throw new Error(answer.error);
-    return answer.status;
+    if (answer.kind !== 'held') return answered(answer);
+    return new Promise((resolve) => (this.heldConsentForm = resolve));
+  }
+
+  /** The user answers the held consent form. */
+  closeConsentForm(state: ConsentState): void {
+    const close = this.heldConsentForm;
+    if (close === null) throw new Error('No consent form is on screen');
+    this.heldConsentForm = null;
+    close(state);
+  }
+
+  showPrivacyOptionsForm(): Promise<ConsentState> {
+    this.calls.push('showPrivacyOptionsForm');
+    return answered(this.privacyOptionsForm);
   }
 
   reset(): void {
@@ -197,8 +237,11 @@ class FakeAdsSdk implements AdsSdk {
     this.banners.length = 0;
     this.nativeLoads.length = 0;
     this.noAnchoredSize = false;
-    this.consentUpdate = { kind: 'ok' };
-    this.consentForm = { kind: 'ok', status: 'notRequired' };
+    this.storedConsent = firstLaunchConsent;
+    this.consentUpdate = { kind: 'ok', state: consentState() };
+    this.consentForm = { kind: 'ok', state: consentState() };
+    this.privacyOptionsForm = { kind: 'ok', state: consentState() };
+    this.heldConsentForm = null;
   }
 }
 

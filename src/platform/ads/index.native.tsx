@@ -2,6 +2,7 @@ import React, { useMemo } from 'react';
 import mobileAds, {
   AdEventType,
   AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
   AppOpenAd as SdkAppOpenAd,
   BannerAd,
@@ -14,6 +15,7 @@ import type {
   AppOpenAd,
   BannerAdViewProps,
   BannerSize,
+  ConsentState,
   ConsentStatus,
   FullScreenContentCallback,
   NativeAd,
@@ -110,6 +112,33 @@ const consentStatuses: Record<AdsConsentStatus, ConsentStatus> = {
   [AdsConsentStatus.OBTAINED]: 'obtained',
 };
 
+// The status and the "can request ads" answer come from the service, the rest from the stored TCF
+// keys; all of them survive from the last run until this run's update.
+async function consentState(): Promise<ConsentState> {
+  const [info, gdprApplies, purposeConsents] = await Promise.all([
+    AdsConsent.getConsentInfo(),
+    AdsConsent.getGdprApplies(),
+    AdsConsent.getPurposeConsents(),
+  ]);
+  return {
+    status: consentStatuses[info.status],
+    canRequestAds: info.canRequestAds,
+    privacyOptionsRequired: info.privacyOptionsRequirementStatus === AdsConsentPrivacyOptionsRequirementStatus.REQUIRED,
+    gdprApplies,
+    purposeConsents,
+  };
+}
+
+/** A consent step, then the state it left; a failure rejects with the service's text. */
+async function stateAfter(step: () => Promise<unknown>): Promise<ConsentState> {
+  try {
+    await step();
+  } catch (error) {
+    throw new Error(adErrorText(error));
+  }
+  return consentState();
+}
+
 export const adsSdk: AdsSdk = {
   async initialize() {
     return adapterStatuses(await mobileAds().initialize());
@@ -157,21 +186,18 @@ export const adsSdk: AdsSdk = {
 
   NativeAdTemplate: MediumNativeAdTemplate,
 
+  storedConsentState: consentState,
+
   // Not async: a request that cannot even be issued throws at once, as the SDK does.
   requestConsentInfoUpdate: () =>
     AdsConsent.requestInfoUpdate().then(
-      () => undefined,
+      () => consentState(),
       (error: unknown) => {
         throw new Error(adErrorText(error));
       },
     ),
 
-  async loadAndShowConsentFormIfRequired() {
-    try {
-      const info = await AdsConsent.loadAndShowConsentFormIfRequired();
-      return consentStatuses[info.status];
-    } catch (error) {
-      throw new Error(adErrorText(error));
-    }
-  },
+  loadAndShowConsentFormIfRequired: () => stateAfter(() => AdsConsent.loadAndShowConsentFormIfRequired()),
+
+  showPrivacyOptionsForm: () => stateAfter(() => AdsConsent.showPrivacyOptionsForm()),
 };

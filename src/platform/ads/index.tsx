@@ -2,12 +2,20 @@ import { useEffect, useRef } from 'react';
 
 import { debugLog } from '@/platform/debug_log';
 
-import type { AdsSdk, BannerAdViewProps, NativeAd } from './types';
+import type { AdsSdk, BannerAdViewProps, ConsentState, NativeAd } from './types';
 import { mediationPrivacy } from './mediation_privacy';
 
 // The browser build has no ads SDK and asks no ad network: every load fails with no fill, a
 // moment later as a real request would, and consent is never required.
 export const webNoFill = 'No fill. This build has no ad network.';
+
+const consentNotRequired: ConsentState = {
+  status: 'notRequired',
+  canRequestAds: true,
+  privacyOptionsRequired: false,
+  gdprApplies: false,
+  purposeConsents: '',
+};
 
 const later = (answer: () => void) => setTimeout(answer, 0);
 
@@ -47,10 +55,17 @@ export const adsSdk: AdsSdk = {
   // No native ad ever loads here, so there is nothing to lay out.
   NativeAdTemplate: () => null,
 
+  async storedConsentState() {
+    return consentNotRequired;
+  },
   async requestConsentInfoUpdate() {
     debugLog('[ads] no consent service on the web; consent is not required');
+    return consentNotRequired;
   },
   async loadAndShowConsentFormIfRequired() {
-    return 'notRequired';
+    return consentNotRequired;
+  },
+  async showPrivacyOptionsForm() {
+    return consentNotRequired;
   },
 };

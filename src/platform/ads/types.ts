@@ -81,6 +81,18 @@ export interface NativeAdTemplateProps {
 
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
 
+/** What the consent service holds: the last run's answer until this run's update arrives. */
+export interface ConsentState {
+  status: ConsentStatus;
+  /** The service's own answer whether ads may be requested now. */
+  canRequestAds: boolean;
+  /** The user must be offered a way to change the answer (the privacy-options form). */
+  privacyOptionsRequired: boolean;
+  gdprApplies: boolean;
+  /** The stored TCF purpose consents, one "1" or "0" per purpose from purpose 1; empty when none. */
+  purposeConsents: string;
+}
+
 export interface AdsSdk {
   /** Starts the SDK; resolves the adapter statuses in the SDK's order. */
   initialize(): Promise<AdapterStatus[]>;
@@ -106,8 +118,12 @@ export interface AdsSdk {
   /** The app's medium template: headline, media, body, call to action, icon and attribution. */
   NativeAdTemplate: ComponentType<NativeAdTemplateProps>;
 
-  /** Updates the consent information with the default parameters; rejects with the form error's text. */
-  requestConsentInfoUpdate(): Promise<void>;
-  /** Loads the consent form and presents it when consent is required; resolves the status after. */
-  loadAndShowConsentFormIfRequired(): Promise<ConsentStatus>;
+  /** The consent state stored by the last run, readable before this run's update. */
+  storedConsentState(): Promise<ConsentState>;
+  /** Updates the consent information with the default parameters; resolves the new state, rejects with the form error's text. */
+  requestConsentInfoUpdate(): Promise<ConsentState>;
+  /** Loads the consent form and presents it when consent is required; resolves the state after. */
+  loadAndShowConsentFormIfRequired(): Promise<ConsentState>;
+  /** Presents the privacy-options form; resolves the state once it has closed. */
+  showPrivacyOptionsForm(): Promise<ConsentState>;
 }

@@ -2,7 +2,7 @@ import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { main } from '@/main';
-import { adsSdk } from '@/platform/ads/fake';
+import { adsSdk, consentState } from '@/platform/ads/fake';
 import { appStateNotifier } from '@/platform/app_state/fake';
 import { loggedLines } from '@/platform/debug_log/fake';
 
@@ -14,32 +14,40 @@ beforeEach(() => {
   fakeBackend.on('', 'never');
 });
 
+const consented = consentState({ status: 'obtained', gdprApplies: true, purposeConsents: '1111111111' });
+// The service asks again (a new vendor list, say) while the earlier answer still lets ads be requested.
+const askedAgain = consentState({ status: 'required', canRequestAds: true, gdprApplies: true, purposeConsents: '1111111111' });
+const flagCalls = (gdpr: boolean) => [`liftoffGdpr:${gdpr}:1.0.0`, 'liftoffCcpa:false', 'unityCcpa:false', `unityGdpr:${gdpr}`];
+
 describe('ads at start-up and on the splash', () => {
-  it('sends the privacy flags, the adapter lines and the test devices before the consent request and the first ad request', async () => {
+  it("sends the last run's flags before the adapters start, then the flags of each consent answer", async () => {
     adsSdk.adapters = [
       { name: 'com.google.ads.mediation.unity.UnityMediationAdapter', state: 'ready', description: 'Ready' },
       { name: 'com.google.ads.mediation.vungle.VungleMediationAdapter', state: 'notReady', description: 'Timeout' },
     ];
+    adsSdk.storedConsent = consented;
+    adsSdk.consentUpdate = { kind: 'ok', state: askedAgain };
+    adsSdk.consentForm = { kind: 'ok', state: consented };
     const hosts: React.ComponentType[] = [];
     await main((host) => {
       hosts.push(host);
     });
     const RootHost = hosts[0];
     render(<RootHost />);
-    await waitFor(() => expect(adsSdk.calls).toContain('loadAppOpenAd'));
+    await waitFor(() => expect(adsSdk.calls).toHaveLength(19));
 
     expect(adsSdk.calls).toEqual([
-      'liftoffGdpr:true:1.0.0',
-      'liftoffCcpa:true',
-      'unityCcpa:true',
-      'unityGdpr:true',
+      'storedConsentState',
+      ...flagCalls(true),
       'initialize',
       'setRequestConfiguration',
       'requestConsentInfoUpdate',
       'setRequestConfiguration',
       'loadAppOpenAd',
-      // The consent answer comes after the first ad request has gone out.
+      // The consent answers come after the first ad request has gone out.
+      ...flagCalls(false),
       'loadAndShowConsentFormIfRequired',
+      ...flagCalls(true),
     ]);
     expect(adsSdk.requestConfigurations).toEqual([
       { testDeviceIdentifiers: expect.any(Array) },
@@ -56,23 +64,23 @@ describe('ads at start-up and on the splash', () => {
   });
 
   it.each([
-    { name: 'the form is not required', update: { kind: 'ok' as const }, form: { kind: 'ok' as const, status: 'notRequired' as const }, line: null },
+    { name: 'the form is not required', update: { kind: 'ok' as const, state: consentState() }, form: { kind: 'ok' as const, state: consentState() }, line: null },
     {
       name: 'the form fails to load',
-      update: { kind: 'ok' as const },
+      update: { kind: 'ok' as const, state: consentState() },
       form: { kind: 'fail' as const, error: 'No available form' },
       line: 'Failed to load consent form: No available form',
     },
     {
       name: 'the update fails',
       update: { kind: 'fail' as const, error: 'Network error' },
-      form: { kind: 'ok' as const, status: 'unknown' as const },
+      form: { kind: 'ok' as const, state: consentState() },
       line: 'Consent info update failed: Network error',
     },
     {
       name: 'the request throws at once',
       update: { kind: 'throw' as const, error: 'Bad parameters' },
-      form: { kind: 'ok' as const, status: 'unknown' as const },
+      form: { kind: 'ok' as const, state: consentState() },
       line: 'Consent load error: Bad parameters',
     },
   ])('consent: when $name, at most one line is logged and the app-open ad still loads', async ({ update, form, line }) => {
