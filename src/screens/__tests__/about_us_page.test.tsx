@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { AppLocalizations } from '@/LocalizationAllFiles/app_localizations';
+import { adsSdk, consentState } from '@/platform/ads/fake';
 import { connectivity } from '@/platform/connectivity/fake';
 import { loggedLines } from '@/platform/debug_log/fake';
 import { packageInfo } from '@/platform/package_info/fake';
@@ -223,6 +224,33 @@ describe('the About page', () => {
     await flush();
     expect(loggedLines).toContain('Could not launch https://velmorasoft.example/privacypolicy_kestova.html');
     expect(loggedLines).toContain('Could not open the store listing: Error: No store');
+  });
+
+  it.each([
+    ['en-US', 'Privacy settings'],
+    ['de-DE', 'Datenschutzeinstellungen'],
+  ])('offers privacy settings in %s while the consent service asks for them, opening its form', async (language, label) => {
+    const required = consentState({ status: 'obtained', gdprApplies: true, purposeConsents: '1111111111', privacyOptionsRequired: true });
+    adsSdk.consentUpdate = { kind: 'ok', state: required };
+    adsSdk.consentForm = { kind: 'ok', state: required };
+    // The user withdraws consent in the form; the service still keeps the entry point.
+    adsSdk.privacyOptionsForm = { kind: 'ok', state: { ...required, purposeConsents: '0000000000' } };
+    fakeBackend.on('Login/getMoreApp', list(A));
+    await preferences.setString('selectedLanguage', language);
+    await openAbout();
+    const flagsBefore = adsSdk.calls.filter((call) => call.startsWith('unityGdpr:'));
+
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await flush();
+    expect(adsSdk.calls.filter((call) => call === 'showPrivacyOptionsForm')).toHaveLength(1);
+    expect(adsSdk.calls.filter((call) => call.startsWith('unityGdpr:'))).toEqual([...flagsBefore, 'unityGdpr:false']);
+    expect(screen.getByRole('button', { name: label })).toBeTruthy();
+  });
+
+  it('offers no privacy settings where the consent service asks for none', async () => {
+    await openAbout();
+    expect(screen.getByRole('button', { name: 'Privacy Policy' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Privacy settings' })).toBeNull();
   });
 
   it('closes with the close icon and keeps its 400 × 400 ad box while no ad is shown', async () => {

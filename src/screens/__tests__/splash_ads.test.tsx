@@ -93,4 +93,22 @@ describe('ads at start-up and on the splash', () => {
     expect(adsSdk.calls.includes('loadAndShowConsentFormIfRequired')).toBe(update.kind === 'ok');
     expect(adsSdk.calls).toContain('loadAppOpenAd');
   });
+
+  it('never shows the app-open ad over the consent form, and keeps it for the next return', async () => {
+    adsSdk.consentUpdate = { kind: 'ok', state: consentState({ status: 'required', canRequestAds: false, gdprApplies: true }) };
+    adsSdk.consentForm = { kind: 'held' };
+    renderApp();
+    await flush();
+    // Asked before the answer came, as on a first launch; it loads while the form is up.
+    const ad = adsSdk.fillAppOpen();
+    expect(ad.shows).toBe(0);
+    expect(loggedLines).toContain('Tried to show ad while the consent form is on screen.');
+    appStateNotifier.emit('foreground');
+    expect(ad.shows).toBe(0);
+
+    adsSdk.closeConsentForm(consented);
+    await flush();
+    appStateNotifier.emit('foreground');
+    expect(ad.shows).toBe(1);
+  });
 });

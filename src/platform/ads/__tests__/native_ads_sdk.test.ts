@@ -51,6 +51,10 @@ const mockSdk = {
 const mockConsent = {
   requestInfoUpdate: jest.fn(),
   loadAndShowConsentFormIfRequired: jest.fn(),
+  showPrivacyOptionsForm: jest.fn(),
+  getConsentInfo: jest.fn(),
+  getGdprApplies: jest.fn(),
+  getPurposeConsents: jest.fn(),
 };
 const mockPrivacyModule = {
   current: null as null | Record<string, jest.Mock>,
@@ -62,6 +66,7 @@ jest.mock('react-native-google-mobile-ads', () => ({
   AdEventType: { LOADED: 'loaded', ERROR: 'error', OPENED: 'opened', CLOSED: 'closed' },
   AdsConsent: mockConsent,
   AdsConsentStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED', OBTAINED: 'OBTAINED' },
+  AdsConsentPrivacyOptionsRequirementStatus: { UNKNOWN: 'UNKNOWN', REQUIRED: 'REQUIRED', NOT_REQUIRED: 'NOT_REQUIRED' },
   AppOpenAd: MockAppOpenAd,
   BannerAd: () => null,
   BannerAdSize: { BANNER: 'BANNER', LARGE_ANCHORED_ADAPTIVE_BANNER: 'LARGE_ANCHORED_ADAPTIVE_BANNER', INLINE_ADAPTIVE_BANNER: 'INLINE_ADAPTIVE_BANNER' },
@@ -82,8 +87,7 @@ const { adsSdk } = jest.requireActual<{ adsSdk: AdsSdk }>('../index.native');
 beforeEach(() => {
   mockSdk.initialize.mockReset();
   mockSdk.setRequestConfiguration.mockClear();
-  mockConsent.requestInfoUpdate.mockReset();
-  mockConsent.loadAndShowConsentFormIfRequired.mockReset();
+  for (const consentCall of Object.values(mockConsent)) consentCall.mockReset();
   mockPrivacyModule.current = null;
   MockAppOpenAd.created = [];
   fullScreenPresence.reset();
@@ -226,14 +230,43 @@ describe('native consent', () => {
     expect(() => adsSdk.requestConsentInfoUpdate()).toThrow('expected an object value');
   });
 
+  // The library answers the stored state from the service and the TCF keys, also before an update.
+  const stored = (status: string, privacyOptionsRequirementStatus: string) => {
+    mockConsent.getConsentInfo.mockResolvedValue({ status, canRequestAds: status !== 'REQUIRED', privacyOptionsRequirementStatus, isConsentFormAvailable: true });
+    mockConsent.getGdprApplies.mockResolvedValue(true);
+    mockConsent.getPurposeConsents.mockResolvedValue('1011');
+  };
+
   it.each([
-    ['REQUIRED', 'required'],
-    ['NOT_REQUIRED', 'notRequired'],
-    ['OBTAINED', 'obtained'],
-    ['UNKNOWN', 'unknown'],
-  ])('names the status %s after the form', async (status, named) => {
-    mockConsent.loadAndShowConsentFormIfRequired.mockResolvedValue({ status });
-    await expect(adsSdk.loadAndShowConsentFormIfRequired()).resolves.toBe(named);
+    ['REQUIRED', 'required', 'UNKNOWN', false],
+    ['NOT_REQUIRED', 'notRequired', 'NOT_REQUIRED', false],
+    ['OBTAINED', 'obtained', 'REQUIRED', true],
+    ['UNKNOWN', 'unknown', 'UNKNOWN', false],
+  ])('names the status %s and reads the stored choices', async (status, named, privacyOptions, privacyOptionsRequired) => {
+    stored(status, privacyOptions);
+    await expect(adsSdk.storedConsentState()).resolves.toEqual({
+      status: named,
+      canRequestAds: status !== 'REQUIRED',
+      privacyOptionsRequired,
+      gdprApplies: true,
+      purposeConsents: '1011',
+    });
+  });
+
+  it.each([
+    ['the update', () => adsSdk.requestConsentInfoUpdate(), mockConsent.requestInfoUpdate],
+    ['the consent form', () => adsSdk.loadAndShowConsentFormIfRequired(), mockConsent.loadAndShowConsentFormIfRequired],
+    ['the privacy-options form', () => adsSdk.showPrivacyOptionsForm(), mockConsent.showPrivacyOptionsForm],
+  ])('answers %s with the state it left', async (_step, step, library) => {
+    library.mockResolvedValue({ status: 'OBTAINED' });
+    stored('OBTAINED', 'REQUIRED');
+    await expect(step()).resolves.toMatchObject({ status: 'obtained', privacyOptionsRequired: true });
+    expect(library).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes a form error of the privacy-options form on by its text', async () => {
+    mockConsent.showPrivacyOptionsForm.mockRejectedValue(new Error('[googleMobileAds/privacy-options-form-error] No form'));
+    await expect(adsSdk.showPrivacyOptionsForm()).rejects.toThrow('No form');
   });
 
   it('passes a form error on by its text', async () => {
