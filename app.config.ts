@@ -18,6 +18,8 @@ const demoAccount = { email: 'demo@kestova.example', password: 'kestova-demo-202
 const testAdPublisher = 'ca-app-pub-3940256099942544';
 // The sample backend's hosts: the machine itself, and the host machine as the Android emulator sees it.
 const sampleBackendHosts = ['localhost', '10.0.2.2'];
+// Serves no privacy policy: a store build must name the host that does.
+const placeholderPrivacyPolicyHost = 'velmorasoft.example';
 
 // A plainly fake Firebase project, so development and preview builds need no real one. The Gradle
 // plugin accepts a google-services.json only when one of its clients names the build's package, so
@@ -68,20 +70,20 @@ const expectedForm = {
   KESTOVA_BUILD_PROFILE: 'one of development, preview, production',
   EAS_BUILD_PROFILE: 'one of development, preview, production (the profiles in eas.json)',
   KESTOVA_BACKEND_BASE_URL:
-    'an absolute http or https URL ending in "/" without query or fragment, such as https://api.example.com/apis/',
+    'an absolute http or https URL ending in "/" without user name, password, query or fragment, such as https://api.example.com/apis/',
   KESTOVA_BACKEND_LOGIN_EMAIL: 'an email address',
-  KESTOVA_BACKEND_LOGIN_PASSWORD: 'a non-empty text',
-  KESTOVA_BACKEND_APP_ID: 'a non-empty text',
+  KESTOVA_BACKEND_LOGIN_PASSWORD: 'a text that is not empty or only white space',
+  KESTOVA_BACKEND_APP_ID: 'a text that is not empty or only white space',
   KESTOVA_REQUEST_TIME_LIMIT_MS: 'a whole number of milliseconds from 1 to 2147483647',
   KESTOVA_OWN_APPLICATION_ID: 'an Android application id such as com.example.app',
   KESTOVA_RATE_APP_ID: 'an Android application id such as com.example.app',
   KESTOVA_ANDROID_PACKAGE:
     'an Android package name such as com.example.app: two or more parts joined by ".", each a letter followed by letters, digits or "_"',
   KESTOVA_ANDROID_VERSION_CODE: 'a whole number from 1 to 2100000000',
-  KESTOVA_PUBLISHER_NAME: 'a non-empty text',
+  KESTOVA_PUBLISHER_NAME: 'a text that is not empty or only white space',
   KESTOVA_PRIVACY_POLICY_HOST: 'a host name such as example.com, without scheme, port or path',
   KESTOVA_FIREBASE_OPTIONS:
-    'a JSON object whose apiKey, appId, messagingSenderId, projectId and storageBucket are non-empty texts',
+    'a JSON object whose apiKey, appId, messagingSenderId, projectId and storageBucket are texts that are not empty or only white space',
   KESTOVA_GOOGLE_SERVICES_FILE: 'the path of a google-services.json file, relative to the project root',
   KESTOVA_AD_TEST_DEVICE_IDS: 'a comma-separated list of one or more device ids, each 32 hexadecimal digits',
   KESTOVA_ADMOB_APP_ID: 'an AdMob app id, ca-app-pub-XXXXXXXXXXXXXXXX~XXXXXXXXXX (16 and 10 digits)',
@@ -92,12 +94,17 @@ const expectedForm = {
 
 type SettingName = keyof typeof expectedForm;
 
-const text = z.string().min(1);
+// A value of spaces alone is as empty as no value.
+const text = z.string().regex(/\S/);
 const packageName = z.string().regex(/^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z][A-Za-z0-9_]*)+$/);
 const wholeNumber = (max: number) => z.string().regex(/^\d+$/).transform(Number).pipe(z.number().int().min(1).max(max));
 const profile = z.enum(profiles);
-// Request paths are appended to the text as it stands, so it must end in "/" with nothing after.
-const backendUrl = z.url({ protocol: /^https?$/ }).regex(/^[^?#]*\/$/);
+// Request paths are appended to the text as it stands, so it must end in "/" with nothing after; a
+// user name or password before the host would travel with every request and into the log.
+const backendUrl = z
+  .url({ protocol: /^https?$/ })
+  .regex(/^[^?#]*\/$/)
+  .regex(/^[a-z]+:\/\/[^/@]+\//i);
 const adMobAppId = z.string().regex(/^ca-app-pub-\d{16}~\d{10}$/);
 const adUnitId = z.string().regex(/^ca-app-pub-\d{16}\/\d{10}$/);
 const deviceIds = z
@@ -172,6 +179,12 @@ function productionRefusals(settings: BuildSettings): Refusal[] {
       refusals.push({ setting, message: "the ads SDK's public test id; a production build needs the app's own AdMob id" });
     }
   }
+  if (settings.privacyPolicyHost === placeholderPrivacyPolicyHost) {
+    refusals.push({
+      setting: 'KESTOVA_PRIVACY_POLICY_HOST',
+      message: "the placeholder privacy-policy host; a production build needs the host that serves the app's privacy policy",
+    });
+  }
   if (settings.backendLoginEmail === demoAccount.email) {
     refusals.push({
       setting: 'KESTOVA_BACKEND_LOGIN_EMAIL',
@@ -202,7 +215,7 @@ const settingsSchema = z
     KESTOVA_ANDROID_PACKAGE: packageName.optional(),
     KESTOVA_ANDROID_VERSION_CODE: wholeNumber(2_100_000_000).default(1),
     KESTOVA_PUBLISHER_NAME: text.default('Velmora Soft'),
-    KESTOVA_PRIVACY_POLICY_HOST: z.hostname().default('velmorasoft.example'),
+    KESTOVA_PRIVACY_POLICY_HOST: z.hostname().default(placeholderPrivacyPolicyHost),
     KESTOVA_FIREBASE_OPTIONS: firebaseOptions.default(placeholderFirebaseOptions),
     KESTOVA_GOOGLE_SERVICES_FILE: text.optional(),
     KESTOVA_AD_TEST_DEVICE_IDS: deviceIds.default(placeholderTestDevices),

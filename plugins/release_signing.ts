@@ -30,16 +30,53 @@ const releaseSigningConfig = `        release {
             keyPassword(System.getenv('${keyPassword}'))
         }`;
 
-const releaseSigningCheck = `gradle.taskGraph.whenReady { graph ->
+const debugKeyMessage =
+  'Release signing uses the debug key (alias androiddebugkey or the debug certificate), which anyone can sign with: ' +
+  `set ${keystorePath} to the upload keystore; see "Release build" in the README.`;
+
+// The debug key is public, so it is refused by what the keystore holds, under any path or name:
+// its alias, or a certificate of the project's or this machine's debug keystore.
+const releaseSigningCheck = `def debugCertificates = {
+    [file('debug.keystore'), new File(System.getProperty('user.home'), '.android/debug.keystore')]
+        .findAll { it.isFile() }
+        .collect { store ->
+            try {
+                java.security.KeyStore.getInstance(store, 'android'.toCharArray()).getCertificate('androiddebugkey')
+            } catch (Exception ignored) {
+                null
+            }
+        }
+        .findAll { it != null }
+}
+def signsWithDebugKey = { signing ->
+    if (signing.keyAlias == 'androiddebugkey' || signing.storeFile.canonicalFile == file('debug.keystore').canonicalFile) {
+        return true
+    }
+    try {
+        def keyStore = java.security.KeyStore.getInstance(signing.storeFile, signing.storePassword.toCharArray())
+        def known = debugCertificates()
+        return keyStore.containsAlias('androiddebugkey') ||
+            keyStore.aliases().toList().any { alias -> keyStore.getCertificate(alias) in known }
+    } catch (Exception ignored) {
+        // A keystore that its password does not open fails the signing task with the store's own error.
+        return false
+    }
+}
+gradle.taskGraph.whenReady { graph ->
     def packagesRelease = graph.allTasks.any { task ->
         task.project == project && task.name in ['packageRelease', 'packageReleaseBundle', 'signReleaseBundle']
     }
+    if (!packagesRelease) {
+        return
+    }
     def signing = android.buildTypes.release.signingConfig
     def usable = signing != null && signing.storeFile != null && signing.storeFile.isFile() &&
-        signing.storeFile.canonicalFile != file('debug.keystore').canonicalFile &&
         signing.storePassword && signing.keyAlias && signing.keyPassword
-    if (packagesRelease && !usable) {
+    if (!usable) {
         throw new GradleException('${missingSigningMessage}')
+    }
+    if (signsWithDebugKey(signing)) {
+        throw new GradleException('${debugKeyMessage}')
     }
 }`;
 

@@ -34,6 +34,7 @@ const productionSettings: Settings = {
   KESTOVA_BACKEND_BASE_URL: 'https://api.kestova.example/apis/',
   KESTOVA_BACKEND_LOGIN_EMAIL: 'store-app@kestova.example',
   KESTOVA_BACKEND_LOGIN_PASSWORD: 'store-account-password',
+  KESTOVA_PRIVACY_POLICY_HOST: 'privacy.kestova.example',
   KESTOVA_GOOGLE_SERVICES_FILE: releaseGoogleServices,
   KESTOVA_ADMOB_APP_ID: releaseAppId,
   KESTOVA_APP_OPEN_AD_UNIT_ID: 'ca-app-pub-1234567890123456/1111111111',
@@ -142,7 +143,12 @@ describe('build settings', () => {
     ['KESTOVA_BACKEND_BASE_URL', 'https://api.example.com/apis'],
     ['KESTOVA_BACKEND_BASE_URL', 'https://api.example.com/apis/?debug=1/'],
     ['KESTOVA_BACKEND_BASE_URL', 'ftp://api.example.com/apis/'],
+    ['KESTOVA_BACKEND_BASE_URL', 'https://kestova:secret@api.example.com/apis/'],
+    ['KESTOVA_BACKEND_BASE_URL', 'https://kestova@api.example.com/apis/'],
     ['KESTOVA_BACKEND_LOGIN_EMAIL', ''],
+    ['KESTOVA_BACKEND_LOGIN_PASSWORD', '   '],
+    ['KESTOVA_BACKEND_APP_ID', '\t'],
+    ['KESTOVA_PUBLISHER_NAME', ' \n '],
     ['KESTOVA_ADMOB_APP_ID', 'garbage'],
     ['KESTOVA_ADMOB_APP_ID', 'ca-app-pub-1234567890123456/1234567890'],
     ['KESTOVA_BANNER_AD_UNIT_ID', 'ca-app-pub-1234567890123456~1234567890'],
@@ -152,6 +158,7 @@ describe('build settings', () => {
     ['KESTOVA_AD_TEST_DEVICE_IDS', '3F2A9C1D7B4E8A0F6C5D2B9E1A7F3C4D,'],
     ['KESTOVA_FIREBASE_OPTIONS', '{}'],
     ['KESTOVA_FIREBASE_OPTIONS', '42'],
+    ['KESTOVA_FIREBASE_OPTIONS', '{"apiKey":" ","appId":"a","messagingSenderId":"m","projectId":"p","storageBucket":"b"}'],
     ['KESTOVA_FIREBASE_OPTIONS', '{"apiKey":"k","appId":"a","messagingSenderId":"m","projectId":"p"'],
     ['KESTOVA_ANDROID_PACKAGE', 'kestova'],
     ['KESTOVA_ANDROID_PACKAGE', 'com.example.1app'],
@@ -211,6 +218,7 @@ describe('release profile refusals', () => {
     ["the demo account's email", { KESTOVA_BACKEND_LOGIN_EMAIL: 'demo@kestova.example' }, "KESTOVA_BACKEND_LOGIN_EMAIL: the sample backend's demo account"],
     ["the demo account's password", { KESTOVA_BACKEND_LOGIN_PASSWORD: 'kestova-demo-2026' }, "KESTOVA_BACKEND_LOGIN_PASSWORD: the sample backend's demo"],
     ['a backend over http', { KESTOVA_BACKEND_BASE_URL: 'http://api.kestova.example/apis/' }, 'KESTOVA_BACKEND_BASE_URL: not https'],
+    ['the placeholder privacy-policy host', { KESTOVA_PRIVACY_POLICY_HOST: undefined }, 'KESTOVA_PRIVACY_POLICY_HOST: the placeholder privacy-policy host'],
   ])('refuses %s with one line naming the setting', (_case, spoiled, line) => {
     const settings = { ...productionSettings, ...spoiled };
     if (settings.KESTOVA_GOOGLE_SERVICES_FILE === 'PLACEHOLDER') {
@@ -227,6 +235,17 @@ describe('release profile refusals', () => {
       backendLoginEmail: 'demo@kestova.example',
     });
   });
+
+  it('makes expo config fail on the placeholder privacy-policy host, naming the setting', async () => {
+    const refused = await run(expoCli, ['config', '--type', 'public'], {
+      cwd: workDirs.production,
+      env: { ...environment({ ...productionSettings, KESTOVA_PRIVACY_POLICY_HOST: undefined }), CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    }).then(
+      () => '',
+      (error: { stderr?: string }) => error.stderr ?? '',
+    );
+    expect(refused).toContain('KESTOVA_PRIVACY_POLICY_HOST: the placeholder privacy-policy host');
+  }, 60_000);
 
   it('stops expo prebuild with the refusal before generating the project', () => {
     expect(refusedPrebuild.generated).toBe(false);
@@ -298,6 +317,10 @@ describe('expo prebuild for Android', () => {
       expect(gradle).toContain(`System.getenv('${variable}')`);
     }
     expect(gradle).toContain("throw new GradleException('Release signing is not set up");
+    // The debug key is known by what the keystore holds, not only by its path.
+    expect(gradle).toContain("keyStore.containsAlias('androiddebugkey')");
+    expect(gradle).toMatch(/getCertificate\(alias\) in known/);
+    expect(gradle).toContain("throw new GradleException('Release signing uses the debug key");
   });
 
   it('writes none of the signing secrets into the generated project', () => {
@@ -352,5 +375,51 @@ describe('expo prebuild for Android: the mediation privacy module', () => {
     };
     expect(dependency('vungle', 'liftoffMonetizeAdapterVersion')).toMatch(/^vungle:\d+(\.\d+){3}$/);
     expect(dependency('unity', 'unityAdsAdapterVersion')).toMatch(/^unity:\d+(\.\d+){3}$/);
+  });
+});
+
+// react-native-firebase reads firebase.json when Gradle configures its Analytics module and hands
+// each flag to the Analytics SDK as a manifest meta-data value; this follows that road in its sources.
+describe('firebase.json for Analytics in a child-directed app', () => {
+  const analyticsDir = path.join(projectRoot, 'node_modules', '@react-native-firebase', 'analytics', 'android');
+  const analyticsGradle = readFileSync(path.join(analyticsDir, 'build.gradle'), 'utf8');
+  const analyticsManifest = readFileSync(path.join(analyticsDir, 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+  const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+  // The meta-data a firebase.json key ends in, as the library's Gradle script and manifest wire it.
+  const metaDataOf = (key: string): string | undefined => {
+    const variable = new RegExp(`isFlagEnabled\\('${escaped(key)}', true\\) == false\\) \\{\\s*(\\w+) = 'false'`).exec(analyticsGradle)?.[1];
+    const placeholder = variable && new RegExp(`(\\w+): ${variable}\\b`).exec(analyticsGradle)?.[1];
+    return placeholder ? new RegExp(`android:name="([^"]+)" android:value="\\$\\{${placeholder}\\}"`).exec(analyticsManifest)?.[1] : undefined;
+  };
+
+  // Where the library's firebase-json.gradle looks: the parents of the Gradle root project, nearest first.
+  const firebaseJsonFor = (androidDir: string): string | undefined => {
+    let dir = androidDir;
+    for (let level = 0; level <= 3; level += 1) {
+      dir = path.dirname(dir);
+      const file = path.join(dir, 'firebase.json');
+      if (existsSync(file)) return file;
+    }
+    return undefined;
+  };
+
+  it.each([
+    ['google_analytics_adid_collection_enabled', 'google_analytics_adid_collection_enabled'],
+    ['google_analytics_ssaid_collection_enabled', 'google_analytics_ssaid_collection_enabled'],
+    ['analytics_default_allow_ad_storage', 'google_analytics_default_allow_ad_storage'],
+    ['analytics_default_allow_ad_user_data', 'google_analytics_default_allow_ad_user_data'],
+    ['analytics_default_allow_ad_personalization_signals', 'google_analytics_default_allow_ad_personalization_signals'],
+  ])('turns %s off, which the library hands to the SDK as %s', (key, metaData) => {
+    const file = firebaseJsonFor(path.join(workDirs.production, 'android'));
+    expect(file).toBe(path.join(workDirs.production, 'firebase.json'));
+    const settings = (JSON.parse(readFileSync(file ?? '', 'utf8')) as { 'react-native': Record<string, unknown> })['react-native'];
+    expect(settings[key]).toBe(false);
+    expect(metaDataOf(key)).toBe(metaData);
+  });
+
+  it('sets no key that the installed library does not read', () => {
+    const settings = JSON.parse(readFileSync(path.join(projectRoot, 'firebase.json'), 'utf8')) as { 'react-native': Record<string, unknown> };
+    expect(Object.keys(settings['react-native']).filter((key) => metaDataOf(key) === undefined)).toEqual([]);
   });
 });
