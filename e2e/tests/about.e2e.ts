@@ -118,6 +118,8 @@ async function openedAddress(context: BrowserContext, pattern: RegExp, tap: () =
 
 test('"Install", "Rate Me" and "Privacy Policy" open their addresses', async ({ page, context, openApp }) => {
   await openAbout(page, openApp);
+  // No consent service in the browser, so nothing asks for privacy settings.
+  assert.equal(await button(page, 'Privacy settings').count(), 0);
   const play = /^https:\/\/play\.google\.com\//;
   assert.equal(
     await openedAddress(context, play, () => button(page, 'Rate Me').click()),

@@ -9,11 +9,12 @@ import { categoryWithSubcategories, english, nameIn, productNames } from '../har
 // The web build's ad layer: no ad network, every load fails like an unfilled request.
 const noFill = 'No fill. This build has no ad network.';
 
+// The web build asks no consent service: consent is not required, so no network hears "consented".
 const privacyFlagsNotApplied = [
-  'Liftoff Monetize GDPR consent true, message version 1.0.0',
-  'Liftoff Monetize CCPA true',
-  'Unity Ads CCPA consent true',
-  'Unity Ads GDPR consent true',
+  'Liftoff Monetize GDPR consent false, message version 1.0.0',
+  'Liftoff Monetize CCPA false',
+  'Unity Ads CCPA consent false',
+  'Unity Ads GDPR consent false',
 ].map((flag) => `Mediation privacy flag not applied, no KestovaMediationPrivacy module in this build: ${flag}`);
 
 /** Every ad slot on the page, with its laid-out size. */
@@ -35,21 +36,16 @@ async function assertNoSlotTakesSpace(page: Page, screen: string) {
 
 test('starts the ads after the privacy flags and fails the app-open ad with no fill', async ({ log, openApp }) => {
   await openApp();
-  await log.waitForSequence(
-    [
-      ...privacyFlagsNotApplied,
-      'APP OPEN 1',
-      'APP OPEN LIFE 1',
-      'APP OPEN 3',
-      `AppOpenAd failed to load: ${noFill}`,
-    ],
-    {
-      among: (text) =>
-        text.startsWith('Mediation privacy flag not applied') ||
-        text.startsWith('APP OPEN') ||
-        text.startsWith('AppOpenAd failed'),
-    },
-  );
+  await log.waitForSequence([...privacyFlagsNotApplied, 'APP OPEN 1', 'APP OPEN LIFE 1'], {
+    among: (text) => text.startsWith('Mediation privacy flag not applied') || text.startsWith('APP OPEN'),
+  });
+  await log.waitForSequence(['APP OPEN 1', 'APP OPEN LIFE 1', 'APP OPEN 3', `AppOpenAd failed to load: ${noFill}`], {
+    among: (text) => text.startsWith('APP OPEN') || text.startsWith('AppOpenAd failed'),
+  });
+  // The stored answer, the update and the form's answer: the flags each time, the same.
+  await log.waitForSequence([...privacyFlagsNotApplied, ...privacyFlagsNotApplied, ...privacyFlagsNotApplied], {
+    among: (text) => text.startsWith('Mediation privacy flag not applied'),
+  });
   assert.equal(log.count('[ads] no consent service on the web; consent is not required'), 1);
   assert.equal(
     log.lines.filter(({ text }) => /^(Failed to load consent form|Consent info update failed|Consent load error): /.test(text)).length,
