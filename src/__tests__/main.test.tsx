@@ -44,11 +44,13 @@ describe('main', () => {
     preferences.values.set('selectedLanguage', 'de-DE');
     await start();
     expect(crashReporting.calls).toEqual(['initializeFirebase', 'setCollectionEnabled:true', 'installGlobalHandler']);
+    // A first launch: nothing stored, so no network hears "consented".
     expect(adsSdk.calls).toEqual([
-      'liftoffGdpr:true:1.0.0',
-      'liftoffCcpa:true',
-      'unityCcpa:true',
-      'unityGdpr:true',
+      'storedConsentState',
+      'liftoffGdpr:false:1.0.0',
+      'liftoffCcpa:false',
+      'unityCcpa:false',
+      'unityGdpr:false',
       'initialize',
       'setRequestConfiguration',
     ]);

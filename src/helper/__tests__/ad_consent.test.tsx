@@ -5,7 +5,9 @@ import { adsSdk, consentState, firstLaunchConsent } from '@/platform/ads/fake';
 import { useBottomBanner } from '@/ui/banner_ads';
 import { useNativeAdBox } from '@/ui/native_ad';
 
-import { adsMayBeRequested, consentAnswered } from '../ad_consent';
+import { loggedLines } from '@/platform/debug_log/fake';
+
+import { adsMayBeRequested, answerStoredConsent, consentAnswered } from '../ad_consent';
 import { AdMobAdManager } from '../admob_admanager';
 
 function Ads() {
@@ -54,5 +56,12 @@ describe('ad requests and the consent state', () => {
     render(<Ads />).unmount();
     await act(async () => consentAnswered(given));
     expect(requests().native).toBe(0);
+  });
+
+  it('counts a stored answer that cannot be read as no consent, and says so', async () => {
+    jest.spyOn(adsSdk, 'storedConsentState').mockRejectedValueOnce(new Error('No activity'));
+    await answerStoredConsent();
+    expect(loggedLines).toEqual(['Stored consent not readable: No activity']);
+    expect(adsSdk.calls).toEqual(['liftoffGdpr:false:1.0.0', 'liftoffCcpa:false', 'unityCcpa:false', 'unityGdpr:false']);
   });
 });
