@@ -74,9 +74,10 @@ export function ProductDetailPage({ navigation, route }: ScreenProps<'ProductDet
       debugLog('Clip not played: the product names no clip');
       return;
     }
-    // Every tap loads the clip afresh, so it is heard from its beginning.
-    await audioPlayer.setSourceUrl(clip);
-    if (!audioPlayer.isPlaying()) audioPlayer.play();
+    // Every tap loads the clip afresh, so it is heard from its beginning. A load cut short (a
+    // later tap, or the screen closing) leaves nothing to play and is no failure.
+    const loaded = await audioPlayer.setSourceUrl(clip);
+    if (loaded && !audioPlayer.isPlaying()) audioPlayer.play();
   };
 
   useEffect(() => {

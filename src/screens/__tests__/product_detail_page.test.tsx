@@ -258,4 +258,18 @@ describe('leaving the detail', () => {
     await flush();
     expect(detailRequests()).toBe(before);
   });
+
+  it('while the clip loads and the name is spoken logs nothing as a failure', async () => {
+    audio.script(clip, 'pending');
+    speech.holdUtterances = true;
+    serveDetail();
+    await openRobin();
+    await tap('Play sound');
+    await tap('Speak name');
+    const before = loggedLines.length;
+    await tap('Back');
+    expect(player().calls.slice(-2)).toEqual(['stop', 'release']);
+    expect(loggedLines.slice(before).filter((line) => /fail/i.test(line))).toEqual([]);
+    expect(player().calls).not.toContain('play');
+  });
 });
