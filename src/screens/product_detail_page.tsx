@@ -18,7 +18,7 @@ import { AppText } from '@/ui/app_text';
 import { useProductDetailAds } from '@/ui/banner_ads';
 import { carouselSettings } from '@/ui/carousel_settings';
 import { decorative } from '@/ui/decorative';
-import { HtmlDescription } from '@/ui/html_description';
+import { HtmlDescription, htmlBodyFontSize } from '@/ui/html_description';
 import { NetworkPicture } from '@/ui/network_picture';
 import { productDetailShimmer } from '@/ui/placeholders';
 import { ProductCarousel } from '@/ui/product_carousel';
@@ -252,9 +252,6 @@ function DetailBody({ data, productName, windowWidth, windowHeight, inlineSlot, 
     </ScrollView>
   );
 }
-
-// The description's body size steps from pixels to a share of the inherited size and back.
-const htmlBodyFontSize = (): number | string => (globals.isMobileScreen ? 14 : globals.isTabletScreen ? '120%' : 21);
 
 function CentredText({ text }: { text: string }) {
   return (
