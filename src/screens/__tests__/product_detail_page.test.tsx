@@ -8,6 +8,7 @@ import { connectivity } from '@/platform/connectivity/fake';
 import { loggedLines } from '@/platform/debug_log/fake';
 import { FakeSpeechEngine, speech } from '@/platform/speech/fake';
 import { ApiHandeler } from '@/service/api_handler';
+import { ProductCarousel } from '@/ui/product_carousel';
 
 import { fakeBackend } from '../../../jest/fake_backend';
 import { flush, runAppOnFakeCatalogue, toHome } from '../../../jest/render_app';
@@ -97,7 +98,8 @@ describe('opening the detail', () => {
     await openRobin();
     expect(screen.queryByText(/null/)).toBeNull();
     expect([text('long-description-first'), text('long-description-second')]).toEqual(['', '']);
-    expect(screen.UNSAFE_getByType(Carousel).props).toMatchObject({ data: [0], loop: false, autoplay: false });
+    expect(screen.UNSAFE_getByType(Carousel).props).toMatchObject({ data: [0], loop: false });
+    expect(screen.UNSAFE_getByType(ProductCarousel.type).props.settings).toMatchObject({ autoplay: false });
     expect(screen.queryByRole('button', { name: 'Play sound' })).toBeNull();
     expect(loggedLines).toContain('ProductData::0');
   });
@@ -112,11 +114,10 @@ describe('opening the detail', () => {
     expect(screen.UNSAFE_getByType(Carousel).props).toMatchObject({
       data: pages,
       loop: moving,
-      autoplay: moving,
       defaultIndex: 0,
-      autoplayInterval: 2200,
       animation: { type: 'timing', duration: 800 },
     });
+    expect(screen.UNSAFE_getByType(ProductCarousel.type).props.settings).toMatchObject({ autoplay: moving, advancePeriodMs: 3000 });
   });
 
   it('shows a clip row without control for another action type', async () => {
