@@ -2,10 +2,11 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { backButton, button, openDetail, shownText, waitUntil } from '../harness/app_screens';
+import { backButton, button, openDetail, placeholder, shownText, waitUntil } from '../harness/app_screens';
 import { test } from '../harness/fixtures';
 import { audioElementTracker } from './audio_probe';
-import { productAt } from '../harness/sample_catalogue';
+import { english, nameIn, productAt } from '../harness/sample_catalogue';
+import { lateSpeechEngine, lateVoicesMs } from './speech_probe';
 
 // The sample products the detail cases use: 3 images, a clip and hostile formatted text; 1 image.
 const withThreeImages = 'piano';
@@ -113,4 +114,49 @@ test('plays the clip on tap, and back silences it', async ({ page, log, openApp 
     left.every((element) => !element.playing && element.src === null),
     `audio elements after back: ${JSON.stringify(left)}`,
   );
+});
+
+test('a speech engine whose voices arrive late still brings the speech control', async ({ page, log, openApp }) => {
+  await page.addInitScript({ content: lateSpeechEngine });
+  await openDetail(page, openApp, withThreeImages);
+  assert.equal(await button(page, 'Speak name').count(), 0);
+  await button(page, 'Speak name').waitFor({ timeout: lateVoicesMs + 10_000 });
+  await log.waitForPrefix('LANGUAGES: true');
+  const [asked, arrived] = await page.evaluate(() => {
+    const probe = window as unknown as { __voicesAskedAt: number; __voicesArrivedAt: number };
+    return [probe.__voicesAskedAt, probe.__voicesArrivedAt];
+  });
+  assert.ok(arrived - asked >= lateVoicesMs, `voices came ${Math.round(arrived - asked)} ms after the first ask`);
+  assert.equal(log.count('LANGUAGES: false'), 0);
+});
+
+// The screen's own code comes in a chunk of its own on the web, fetched at the first tap.
+const detailScreenChunk = '**/_expo/static/js/web/product_detail_page-*.js';
+
+test('while the screen\'s code cannot be fetched its top bar stands and back works; it arrives after a connectivity change', async ({
+  page,
+  context,
+  log,
+  openApp,
+}) => {
+  let refusing = true;
+  await page.route(detailScreenChunk, (route) => (refusing ? route.abort() : route.continue()));
+  const { path, name } = productAt(withThreeImages);
+  await openApp();
+  for (const category of path) await button(page, nameIn(category, english)).click();
+
+  await button(page, name).click();
+  await placeholder(page).first().waitFor();
+  await shownText(page, name).waitFor();
+  await button(page, 'About').waitFor();
+  await log.waitForPrefix('Could not load the product detail screen: ');
+  await backButton(page).click();
+  await button(page, name).click();
+  await placeholder(page).first().waitFor();
+
+  refusing = false;
+  await context.setOffline(true);
+  await context.setOffline(false);
+  await page.getByRole('img', { name, exact: true }).first().waitFor();
+  await button(page, 'Play sound').waitFor();
 });

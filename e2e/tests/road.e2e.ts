@@ -47,10 +47,13 @@ test('walks from a category through its subcategories to product grids', async (
   await button(page, 'More').click();
   await shownText(page, 'More').waitFor();
   await waitForAll(page, productNames(category, english));
+  // The address names what the grid shows, in words.
+  assert.equal(new URL(page.url()).pathname, `/products/category-${category.id}`);
 
   await backButton(page).click();
   await button(page, nameIn(firstSub, english)).click();
   await waitForAll(page, productNames(firstSub, english));
+  assert.equal(new URL(page.url()).pathname, `/products/subcategory-${firstSub.id}`);
   const otherSubs = category.subcategories.slice(1);
   await assertNone(page, otherSubs.flatMap((sub) => productNames(sub, english)));
 

@@ -1,4 +1,4 @@
-import { NavigationContainer, type LinkingOptions } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -8,6 +8,7 @@ import { FatalErrorBoundary } from '@/ui/fatal_error_boundary';
 import { AboutUsPage } from './about_us_page';
 import { appBar, CatalogueScaffold, FailureText } from './catalogue_scaffold';
 import { CategoriesPage } from './categoris_page';
+import { linking } from './linking';
 import { MoreAppPage } from './more_page';
 import { navigationRef } from './navigation_ref';
 import { ProductDetailPage } from './product_detail_on_demand';
@@ -17,23 +18,6 @@ import { SplashScreenPage } from './splash_screen';
 import { SubCategoryPage } from './subcategory_page';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-// Browser history follows the stack, but a reload always starts at the splash (it signs in).
-const linking: LinkingOptions<RootStackParamList> = {
-  prefixes: [],
-  config: {
-    screens: {
-      SplashScreenPage: '',
-      CategoriesPage: 'categories',
-      SubCategoryPage: 'subcategories',
-      ProductPage: 'products',
-      ProductDetailPage: 'product',
-      AboutUsPage: 'about',
-      MoreAppPage: 'more-apps',
-    },
-  },
-  getStateFromPath: () => undefined,
-};
 
 interface FallbackNavigation {
   canGoBack(): boolean;

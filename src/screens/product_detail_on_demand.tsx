@@ -1,19 +1,24 @@
 import React from 'react';
-import { useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { KestovaColor } from '@/helper/color';
 import { onDemand, onDemandView, prefetchWhenIdle } from '@/ui/on_demand';
 import { productDetailShimmer } from '@/ui/placeholders';
 import { StatusStrip } from '@/ui/status_strip';
 
+import { ProductDetailBar } from './product_detail_bar';
+import type { ScreenProps } from './routes';
+
 // The detail screen brings the carousel, the formatted-text renderer and the audio player, more
 // than half the web bundle; they are fetched on the first tap on a product, not at start-up.
-function DetailArriving() {
+// Meanwhile the screen's own top bar and placeholder stand where they will be, so nothing moves.
+function DetailArriving({ navigation, route }: ScreenProps<'ProductDetailPage'>) {
   const { height } = useWindowDimensions();
   return (
-    <View style={{ flex: 1, backgroundColor: KestovaColor.whiteColor }}>
+    <View style={styles.ground}>
       <StatusStrip />
-      {productDetailShimmer(height)}
+      <ProductDetailBar productName={route.params.productName} onBack={() => navigation.goBack()} />
+      <View style={styles.fill}>{productDetailShimmer(height)}</View>
     </View>
   );
 }
@@ -26,3 +31,8 @@ export const ProductDetailPage = onDemandView(loadDetailPage, DetailArriving);
 
 /** Called by the product grid: the first tap on a product then finds the screen already here. */
 export const prefetchProductDetailPage = () => prefetchWhenIdle(loadDetailPage);
+
+const styles = StyleSheet.create({
+  ground: { flex: 1, backgroundColor: KestovaColor.whiteColor },
+  fill: { flex: 1 },
+});

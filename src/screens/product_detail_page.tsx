@@ -2,8 +2,6 @@ import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import BackIcon from '../../assets/image/back_icon.svg';
-import InfoIcon from '../../assets/image/info_icon.svg';
 import SoundIcon from '../../assets/image/sound_icon.svg';
 import { backendBaseUrl } from '@/config';
 import { globals } from '@/globals';
@@ -18,7 +16,7 @@ import { AppText } from '@/ui/app_text';
 import { useProductDetailAds } from '@/ui/banner_ads';
 import { carouselSettings } from '@/ui/carousel_settings';
 import { decorative } from '@/ui/decorative';
-import { HtmlDescription } from '@/ui/html_description';
+import { HtmlDescription, htmlBodyFontSize } from '@/ui/html_description';
 import { NetworkPicture } from '@/ui/network_picture';
 import { productDetailShimmer } from '@/ui/placeholders';
 import { ProductCarousel } from '@/ui/product_carousel';
@@ -27,7 +25,7 @@ import { useScreenRequest } from '@/ui/use_screen_request';
 
 import { detailRegion } from './detail_region';
 import { splitLongDescription } from './long_description';
-import { openAboutUsPage } from './open_about_us_page';
+import { ProductDetailBar } from './product_detail_bar';
 import type { ScreenProps } from './routes';
 
 // Speech settings on the engine handle's 0-to-1 scales (rate 0.5 is normal, so 0.2 reads slowly).
@@ -74,9 +72,10 @@ export function ProductDetailPage({ navigation, route }: ScreenProps<'ProductDet
       debugLog('Clip not played: the product names no clip');
       return;
     }
-    // Every tap loads the clip afresh, so it is heard from its beginning.
-    await audioPlayer.setSourceUrl(clip);
-    if (!audioPlayer.isPlaying()) audioPlayer.play();
+    // Every tap loads the clip afresh, so it is heard from its beginning. A load cut short (a
+    // later tap, or the screen closing) leaves nothing to play and is no failure.
+    const loaded = await audioPlayer.setSourceUrl(clip);
+    if (loaded && !audioPlayer.isPlaying()) audioPlayer.play();
   };
 
   useEffect(() => {
@@ -91,50 +90,13 @@ export function ProductDetailPage({ navigation, route }: ScreenProps<'ProductDet
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const _appBar = () => {
-    const backInset = sized(12, 8, 3);
-    const leadingWidth = sized(56);
-    const backWidth = leadingWidth - 2 * backInset;
-    const speechBox = sized(35);
-    return (
-      <View testID="product-detail-bar" style={[styles.bar, { height: sized(70) }]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          onPress={() => navigation.goBack()}
-          style={[styles.leading, { width: leadingWidth, padding: backInset }]}
-        >
-          <BackIcon width={backWidth} height={(backWidth * 26) / 47} {...decorative} />
-        </Pressable>
-        <View style={styles.titleRow}>
-          <AppText numberOfLines={1} style={[styles.title, { fontSize: sized(16) }]}>
-            {productName}
-          </AppText>
-          <View style={{ width: sized(15) }} />
-          {isLanguageAvailable ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Speak name"
-              onPress={() => void _speak().catch(failed('Speech failed'))}
-              style={{ width: speechBox, height: speechBox, padding: sized(8) }}
-            >
-              <SoundIcon width="100%" height="100%" {...decorative} />
-            </Pressable>
-          ) : (
-            <View />
-          )}
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="About"
-          onPress={openAboutUsPage}
-          style={{ marginRight: sized(10) }}
-        >
-          <InfoIcon width={sized(30)} height={sized(30)} {...decorative} />
-        </Pressable>
-      </View>
-    );
-  };
+  const _appBar = () => (
+    <ProductDetailBar
+      productName={productName}
+      onBack={() => navigation.goBack()}
+      onSpeak={isLanguageAvailable ? () => void _speak().catch(failed('Speech failed')) : undefined}
+    />
+  );
 
   const _body = (data: ProductDetailData) => (
     <DetailBody
@@ -252,9 +214,6 @@ function DetailBody({ data, productName, windowWidth, windowHeight, inlineSlot, 
   );
 }
 
-// The description's body size steps from pixels to a share of the inherited size and back.
-const htmlBodyFontSize = (): number | string => (globals.isMobileScreen ? 14 : globals.isTabletScreen ? '120%' : 21);
-
 function CentredText({ text }: { text: string }) {
   return (
     <View style={styles.centred}>
@@ -266,10 +225,6 @@ function CentredText({ text }: { text: string }) {
 const styles = StyleSheet.create({
   ground: { flex: 1, backgroundColor: KestovaColor.whiteColor },
   fill: { flex: 1 },
-  bar: { backgroundColor: KestovaColor.backgroundColor, flexDirection: 'row', alignItems: 'center' },
-  leading: { alignSelf: 'stretch', justifyContent: 'center' },
-  titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  title: { flexShrink: 1, color: KestovaColor.fontColor, fontWeight: '700', textAlign: 'center' },
   column: { alignItems: 'flex-start' },
   stretch: { alignSelf: 'stretch' },
   clipRow: { alignSelf: 'stretch', flexDirection: 'row', justifyContent: 'flex-end' },

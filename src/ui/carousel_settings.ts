@@ -11,8 +11,8 @@ export interface CarouselSettings {
   viewportFraction: number;
   loop: boolean;
   autoplay: boolean;
-  /** The carousel waits this long after a page change settles, so a page follows every period. */
-  autoplayDwellMs: number;
+  /** A page change starts this long after the previous one started (or after the start or a touch). */
+  advancePeriodMs: number;
   pageChangeMs: number;
 }
 
@@ -25,7 +25,7 @@ export function carouselSettings(imageCount: number, windowHeight: number): Caro
     viewportFraction: sized(0.8, 1.04, 1.44),
     loop: moving,
     autoplay: moving,
-    autoplayDwellMs: ADVANCE_PERIOD_MS - PAGE_CHANGE_MS,
+    advancePeriodMs: ADVANCE_PERIOD_MS,
     pageChangeMs: PAGE_CHANGE_MS,
   };
 }

@@ -30,11 +30,13 @@ export function NetworkPicture({
   opacity = 1,
 }: NetworkPictureProps) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
-  const showLoading = state === 'loading' || (state === 'failed' && keepLoadingOnError);
+  // No address is a load that cannot succeed; the browser would draw an empty frame for it.
+  const failed = state === 'failed' || uri === '';
+  const showLoading = failed ? keepLoadingOnError : state === 'loading';
 
   return (
     <View style={style} pointerEvents="none" {...decorative}>
-      {state !== 'failed' ? (
+      {!failed ? (
         <Image
           source={{ uri }}
           cachePolicy="disk"

@@ -1,6 +1,8 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState, type ComponentType } from 'react';
 
 import { debugLog } from '@/platform/debug_log';
+
+import { useConnectivityCallback } from './use_connectivity_callback';
 
 // A module kept out of the start-up bundle: `import()` makes Metro put it in its own chunk, fetched
 // the first time it is asked for. A failed fetch is forgotten, so the next ask tries again.
@@ -31,27 +33,44 @@ const prefetchDeadlineMs = 2000;
 
 const Nothing = () => null;
 
-// A view whose code arrives on demand; `Placeholder` stands in until it has (and stays when the
-// fetch fails, which the debug log records).
+/**
+ * A view whose code arrives on demand; `Placeholder` stands in until it has. A failed fetch (the
+ * debug log records it) leaves the placeholder, and is tried again at the next connectivity change
+ * or the next time the view is shown.
+ */
 export function onDemandView<P extends object>(load: () => Promise<ComponentType<P>>, Placeholder: ComponentType<P> = Nothing): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
-  function OnDemandView(props: P) {
-    const [View, setView] = useState<ComponentType<P> | undefined>(() => loaded);
+
+  function Arriving({ props, onArrived }: { props: P; onArrived: (view: ComponentType<P>) => void }) {
+    const [attempt, setAttempt] = useState(0);
+    const failed = useRef(false);
+    const arrived = useEffectEvent(onArrived);
+    useConnectivityCallback(() => {
+      if (!failed.current) return;
+      failed.current = false;
+      setAttempt((count) => count + 1);
+    });
     useEffect(() => {
-      if (View) return undefined;
       let current = true;
       load().then(
-        (component) => {
-          loaded = component;
-          if (current) setView(() => component);
+        (view) => {
+          loaded = view;
+          if (current) arrived(view);
         },
-        () => undefined,
+        () => {
+          if (current) failed.current = true;
+        },
       );
       return () => {
         current = false;
       };
-    }, [View]);
-    return View ? <View {...props} /> : <Placeholder {...props} />;
+    }, [attempt]);
+    return <Placeholder {...props} />;
+  }
+
+  function OnDemandView(props: P) {
+    const [View, setView] = useState<ComponentType<P> | undefined>(() => loaded);
+    return View ? <View {...props} /> : <Arriving props={props} onArrived={(view) => setView(() => view)} />;
   }
   return OnDemandView;
 }

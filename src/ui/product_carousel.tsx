@@ -1,9 +1,11 @@
-import React, { memo, useMemo, type ReactElement } from 'react';
+import React, { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel, type CarouselPanGesture, type CarouselRef } from 'react-native-reanimated-carousel';
+import { scheduleOnRN } from 'react-native-worklets';
 
+import { useAdvanceClock } from './advance_clock';
 import { pageScale, type CarouselSettings } from './carousel_settings';
 
 // Fast-out-slow-in for the page change; ease-out for the enlargement of the centre page.
@@ -22,9 +24,28 @@ interface ProductCarouselProps {
  * Redrawn only when its props change: give it stable settings and a stable `renderPage`.
  */
 export const ProductCarousel = memo(function ProductCarousel({ settings, width, renderPage, testID }: ProductCarouselProps) {
-  const { height, pages, viewportFraction, loop, autoplay, autoplayDwellMs, pageChangeMs } = settings;
+  const { height, pages, viewportFraction, loop, autoplay, advancePeriodMs, pageChangeMs } = settings;
   const pageWidth = width * viewportFraction;
   const data = useMemo(() => Array.from({ length: pages }, (_, index) => index), [pages]);
+
+  const carousel = useRef<CarouselRef>(null);
+  const advance = useCallback(() => carousel.current?.next(), []);
+  const { pause, resume } = useAdvanceClock(autoplay, advancePeriodMs, advance);
+  // A finger on the carousel (or a mouse button) holds the advance; lifting it starts the period anew.
+  const holdWhileTouched = useCallback(
+    (gesture: CarouselPanGesture) => {
+      gesture
+        .onBegin(() => {
+          'worklet';
+          scheduleOnRN(pause);
+        })
+        .onFinalize(() => {
+          'worklet';
+          scheduleOnRN(resume);
+        });
+    },
+    [pause, resume],
+  );
 
   const itemAnimation = (relativeProgress: number) => {
     'worklet';
@@ -41,14 +62,15 @@ export const ProductCarousel = memo(function ProductCarousel({ settings, width, 
     // Its own gesture root, so the swipe works wherever the screen is shown.
     <GestureHandlerRootView style={[styles.root, { width, height }]}>
       <Carousel
+        ref={carousel}
         testID={testID}
         data={data}
         style={{ width, height }}
         itemSize={pageWidth}
         defaultIndex={0}
         loop={loop}
-        autoplay={autoplay}
-        autoplayInterval={autoplayDwellMs}
+        autoplay={false}
+        onConfigurePanGesture={holdWhileTouched}
         snapMode="page"
         scrollEnabled={pages > 1}
         animation={{ type: 'timing', duration: pageChangeMs, easing: pageChangeCurve }}

@@ -11,18 +11,18 @@ type StatusListener = (status: AudioStatus) => void;
 
 class ExpoClipPlayer implements ClipPlayer {
   private released = false;
-  // The load under way, so that releasing the player ends its wait instead of leaving it hanging.
+  // The load under way, so that a newer source or releasing the player ends its wait.
   private abandonLoad: (() => void) | null = null;
 
   constructor(private readonly player: AudioPlayer) {}
 
-  setSourceUrl(url: string): Promise<void> {
+  setSourceUrl(url: string): Promise<boolean> {
     this.abandonLoad?.();
     if (this.released) return Promise.reject(new Error('the player has been released'));
-    return new Promise<void>((resolve, reject) => {
+    return new Promise<boolean>((resolve, reject) => {
       const onStatus: StatusListener = (status) => {
         if (status.error) finish(() => reject(new Error(status.error ?? 'the clip failed')));
-        else if (status.isLoaded) finish(resolve);
+        else if (status.isLoaded) finish(() => resolve(true));
       };
       const subscription = this.player.addListener('playbackStatusUpdate', onStatus);
       const finish = (settle: () => void) => {
@@ -30,7 +30,7 @@ class ExpoClipPlayer implements ClipPlayer {
         if (this.abandonLoad === abandon) this.abandonLoad = null;
         settle();
       };
-      const abandon = () => finish(() => reject(new Error('the load was abandoned')));
+      const abandon = () => finish(() => resolve(false));
       this.abandonLoad = abandon;
       try {
         // A replaced source starts at its beginning; a player that was playing goes on with the new one.

@@ -1,10 +1,11 @@
 /** One player for network clips; a screen creates its own and releases it when it closes. */
 export interface ClipPlayer {
   /**
-   * Sets the source to the clip at `url` and resolves once it is loaded, standing at its beginning.
-   * Rejects when the clip cannot be loaded or the player is released meanwhile.
+   * Sets the source to the clip at `url` and resolves true once it is loaded, standing at its
+   * beginning; false when the load was cut short, by a newer source or by `release` (no failure).
+   * Rejects when the clip cannot be loaded, or when the player was released before.
    */
-  setSourceUrl(url: string): Promise<void>;
+  setSourceUrl(url: string): Promise<boolean>;
   /** Whether the player is in its playing state. */
   isPlaying(): boolean;
   /** Starts playback; does not wait for the clip to end. */

@@ -10,9 +10,6 @@ export interface ExpoSpeechLibrary {
   getAvailableVoicesAsync: typeof getAvailableVoicesAsync;
 }
 
-// A browser without voices never announces its list; after this long the engine has none.
-export const VOICE_LIST_TIME_LIMIT_MS = 3000;
-
 // The handle's rate scale has its normal at 0.5; expo-speech's normal rate is 1.0.
 const EXPO_RATE_PER_UNIT = 2;
 
@@ -22,6 +19,8 @@ class ExpoSpeechEngine implements SpeechEngine {
   private rate: number | undefined;
   private pitch: number | undefined;
   private waitForCompletion = false;
+  // The utterances `speak` still waits for, each with the callback that ends its wait.
+  private readonly unfinished = new Set<() => void>();
 
   constructor(private readonly library: ExpoSpeechLibrary) {}
 
@@ -49,27 +48,28 @@ class ExpoSpeechEngine implements SpeechEngine {
     const wait = this.waitForCompletion;
     return new Promise<void>((resolve, reject) => {
       const options = { language: this.language, volume: this.volume, rate: this.rate, pitch: this.pitch };
-      // The library throws synchronously for an unusable request; that becomes a rejection here.
-      this.library.speak(
-        text,
-        wait ? { ...options, onDone: () => resolve(), onStopped: () => resolve(), onError: (error) => reject(error) } : options,
-      );
+      const ended = () => {
+        if (this.unfinished.delete(ended)) resolve();
+      };
+      const failed = (error: Error) => {
+        if (this.unfinished.delete(ended)) reject(error);
+      };
+      if (wait) this.unfinished.add(ended);
+      try {
+        this.library.speak(text, wait ? { ...options, onDone: ended, onStopped: ended, onError: failed } : options);
+      } catch (error) {
+        // The library throws synchronously for an unusable request; that becomes a rejection here.
+        this.unfinished.delete(ended);
+        throw error;
+      }
       if (!wait) resolve();
     });
   }
 
   private async voices(): Promise<Voice[]> {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const timeLimit = new Promise<undefined>((resolve) => {
-      timer = setTimeout(() => resolve(undefined), VOICE_LIST_TIME_LIMIT_MS);
-    });
-    try {
-      // The list may also come back undefined (no engine bound, or a test double): no voices.
-      const voices = await Promise.race([this.library.getAvailableVoicesAsync(), timeLimit]);
-      return Array.isArray(voices) ? voices : [];
-    } finally {
-      clearTimeout(timer);
-    }
+    // The list may come back undefined (no engine bound, or a test double): no voices.
+    const voices = await this.library.getAvailableVoicesAsync();
+    return Array.isArray(voices) ? voices : [];
   }
 
   async isLanguageAvailable(language: string): Promise<boolean> {
@@ -82,6 +82,9 @@ class ExpoSpeechEngine implements SpeechEngine {
   }
 
   async stop() {
+    // A stopped utterance has ended, not failed. expo-speech's web face reports the browser's
+    // cancel as an error (Android reports it as stopped), so the waits end here, before it can.
+    for (const ended of [...this.unfinished]) ended();
     await this.library.stop();
   }
 }

@@ -8,6 +8,7 @@ import { connectivity } from '@/platform/connectivity/fake';
 import { loggedLines } from '@/platform/debug_log/fake';
 import { FakeSpeechEngine, speech } from '@/platform/speech/fake';
 import { ApiHandeler } from '@/service/api_handler';
+import { ProductCarousel } from '@/ui/product_carousel';
 
 import { fakeBackend } from '../../../jest/fake_backend';
 import { flush, runAppOnFakeCatalogue, toHome } from '../../../jest/render_app';
@@ -97,7 +98,8 @@ describe('opening the detail', () => {
     await openRobin();
     expect(screen.queryByText(/null/)).toBeNull();
     expect([text('long-description-first'), text('long-description-second')]).toEqual(['', '']);
-    expect(screen.UNSAFE_getByType(Carousel).props).toMatchObject({ data: [0], loop: false, autoplay: false });
+    expect(screen.UNSAFE_getByType(Carousel).props).toMatchObject({ data: [0], loop: false });
+    expect(screen.UNSAFE_getByType(ProductCarousel.type).props.settings).toMatchObject({ autoplay: false });
     expect(screen.queryByRole('button', { name: 'Play sound' })).toBeNull();
     expect(loggedLines).toContain('ProductData::0');
   });
@@ -112,11 +114,10 @@ describe('opening the detail', () => {
     expect(screen.UNSAFE_getByType(Carousel).props).toMatchObject({
       data: pages,
       loop: moving,
-      autoplay: moving,
       defaultIndex: 0,
-      autoplayInterval: 2200,
       animation: { type: 'timing', duration: 800 },
     });
+    expect(screen.UNSAFE_getByType(ProductCarousel.type).props.settings).toMatchObject({ autoplay: moving, advancePeriodMs: 3000 });
   });
 
   it('shows a clip row without control for another action type', async () => {
@@ -257,5 +258,19 @@ describe('leaving the detail', () => {
     await act(async () => connectivity.setTransports(['none']));
     await flush();
     expect(detailRequests()).toBe(before);
+  });
+
+  it('while the clip loads and the name is spoken logs nothing as a failure', async () => {
+    audio.script(clip, 'pending');
+    speech.holdUtterances = true;
+    serveDetail();
+    await openRobin();
+    await tap('Play sound');
+    await tap('Speak name');
+    const before = loggedLines.length;
+    await tap('Back');
+    expect(player().calls.slice(-2)).toEqual(['stop', 'release']);
+    expect(loggedLines.slice(before).filter((line) => /fail/i.test(line))).toEqual([]);
+    expect(player().calls).not.toContain('play');
   });
 });

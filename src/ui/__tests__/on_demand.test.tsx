@@ -1,6 +1,7 @@
 import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { connectivity } from '@/platform/connectivity/fake';
 import { loggedLines } from '@/platform/debug_log/fake';
 import { AppText as Text } from '@/ui/app_text';
 import { onDemand, onDemandView, prefetchWhenIdle } from '@/ui/on_demand';
@@ -37,14 +38,19 @@ describe('onDemandView', () => {
     expect(screen.getByText('Hello Bo')).toBeTruthy();
   });
 
-  it('keeps the placeholder when the fetch fails', async () => {
-    const View = onDemandView(onDemand('the view', () => Promise.reject(new Error('offline'))), function Waiting() {
+  it('keeps the placeholder when the fetch fails, and fetches again at the next connectivity change', async () => {
+    const load = jest.fn<Promise<typeof Greeting>, []>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(Greeting);
+    const View = onDemandView(onDemand('the view', load), function Waiting() {
       return <Text>Waiting</Text>;
     });
-    render(<View />);
+    render(<View name="Ada" />);
     await act(async () => undefined);
     expect(screen.getByText('Waiting')).toBeTruthy();
     expect(loggedLines).toEqual(['Could not load the view: offline']);
+    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => connectivity.setTransports(['none']));
+    expect(screen.getByText('Hello Ada')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
   });
 });
 

@@ -50,7 +50,7 @@ describe('expo-audio clip player', () => {
     const loading = player.setSourceUrl('http://host/a.wav');
     double.report({ isLoaded: false, error: null });
     double.report({ isLoaded: true, error: null });
-    await expect(loading).resolves.toBeUndefined();
+    await expect(loading).resolves.toBe(true);
     expect(double.calls).toEqual(['replace http://host/a.wav']);
     expect(double.listeners.size).toBe(0);
   });
@@ -70,12 +70,21 @@ describe('expo-audio clip player', () => {
     expect(double.listeners.size).toBe(0);
   });
 
-  it('release ends a load under way, pauses and rewinds, frees the player and ignores later calls', async () => {
+  it('a newer source cuts the load under way short, which is no failure', async () => {
+    const { double, player } = setUp();
+    const first = player.setSourceUrl('http://host/a.wav');
+    const second = player.setSourceUrl('http://host/a.wav');
+    await expect(first).resolves.toBe(false);
+    double.report({ isLoaded: true, error: null });
+    await expect(second).resolves.toBe(true);
+  });
+
+  it('release cuts a load under way short, pauses and rewinds, frees the player and ignores later calls', async () => {
     const { double, player } = setUp();
     const loading = player.setSourceUrl('http://host/a.wav');
     double.playing = true;
     player.release();
-    await expect(loading).rejects.toThrow('abandoned');
+    await expect(loading).resolves.toBe(false);
     expect(double.calls).toEqual(['replace http://host/a.wav', 'pause', 'seekTo 0', 'remove']);
     expect(player.isPlaying()).toBe(false);
     player.play();

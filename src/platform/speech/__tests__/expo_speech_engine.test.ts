@@ -1,6 +1,7 @@
 import type { SpeechOptions, Voice } from 'expo-speech';
 
-import { expoSpeechService, VOICE_LIST_TIME_LIMIT_MS, type ExpoSpeechLibrary } from '../expo_speech_engine';
+import { browserVoiceList, type BrowserSpeechSynthesis } from '../browser_voices';
+import { expoSpeechService, type ExpoSpeechLibrary } from '../expo_speech_engine';
 import { languageMatches } from '../language_tags';
 
 // A double of expo-speech as its sources behave: `speak` returns nothing and reports through the
@@ -47,15 +48,6 @@ describe('expo-speech engine', () => {
     await expect(engine.getLanguages()).resolves.toEqual(['de-DE', 'en-US']);
   });
 
-  it('a voice list that never answers counts as empty after the time limit', async () => {
-    jest.useFakeTimers();
-    const { engine } = setUp(() => new Promise(() => undefined));
-    const answer = engine.isLanguageAvailable('en-US');
-    jest.advanceTimersByTime(VOICE_LIST_TIME_LIMIT_MS);
-    await expect(answer).resolves.toBe(false);
-    jest.useRealTimers();
-  });
-
   it('hands the settings to each utterance, the rate doubled onto the normal-at-1.0 scale', async () => {
     const { engine, spoken } = setUp(async () => []);
     await engine.setLanguage('de-DE');
@@ -80,11 +72,85 @@ describe('expo-speech engine', () => {
     await expect(second).rejects.toThrow('synthesis failed');
   });
 
+  // Stopping: Android reports the utterance as stopped; the web face reports the browser's cancel
+  // as an error without a message, after `stop` has returned.
+  it.each([
+    ['stopped', (options: SpeechOptions) => options.onStopped?.()],
+    ['an error', (options: SpeechOptions) => options.onError?.(new Error())],
+  ])('a stopped utterance ends its wait, also when the library reports it as %s', async (_case, report) => {
+    const { engine, spoken } = setUp(async () => []);
+    await engine.awaitSpeakCompletion(true);
+    const speaking = engine.speak('one');
+    await engine.stop();
+    report(spoken[0].options);
+    await expect(speaking).resolves.toBeUndefined();
+  });
+
   it('a synchronous throw of the library becomes a rejection', async () => {
     const { engine, library } = setUp(async () => []);
     (library.speak as jest.Mock).mockImplementation(() => {
       throw new Error('not bound');
     });
     await expect(engine.speak('x')).rejects.toThrow('not bound');
+  });
+});
+
+// A double of the browser's speechSynthesis: the list is empty until the browser has filled it, and
+// each change is announced with "voiceschanged", to every listener.
+class SpeechSynthesisDouble implements BrowserSpeechSynthesis {
+  private voices: { voiceURI: string; name: string; lang: string }[] = [];
+  readonly listeners = new Set<() => void>();
+
+  getVoices() {
+    return this.voices;
+  }
+  addEventListener(_type: 'voiceschanged', listener: () => void) {
+    this.listeners.add(listener);
+  }
+  removeEventListener(_type: 'voiceschanged', listener: () => void) {
+    this.listeners.delete(listener);
+  }
+  fill(...languages: string[]) {
+    this.voices = languages.map((lang) => ({ voiceURI: lang, name: lang, lang }));
+    for (const listener of [...this.listeners]) listener();
+  }
+}
+
+describe('the browser voice list', () => {
+  const engineOver = (synthesis: BrowserSpeechSynthesis | undefined) =>
+    expoSpeechService({ speak: jest.fn(), stop: jest.fn(), getAvailableVoicesAsync: browserVoiceList(synthesis) } as unknown as ExpoSpeechLibrary).createEngine();
+  const settled = async (promise: Promise<unknown>) => {
+    let done = false;
+    void promise.then(() => (done = true));
+    await Promise.resolve();
+    await Promise.resolve();
+    return done;
+  };
+
+  it('waits, with no time limit, for voices that arrive late, for every engine asking meanwhile', async () => {
+    jest.useFakeTimers();
+    const synthesis = new SpeechSynthesisDouble();
+    const [first, second] = [engineOver(synthesis), engineOver(synthesis)];
+    const answers = [first.isLanguageAvailable('de-DE'), second.isLanguageAvailable('en')];
+    synthesis.fill();
+    jest.advanceTimersByTime(60_000);
+    expect(await settled(Promise.race(answers))).toBe(false);
+    synthesis.fill('de-DE', 'en-GB');
+    await expect(Promise.all(answers)).resolves.toEqual([true, true]);
+    expect(synthesis.listeners.size).toBe(0);
+    jest.useRealTimers();
+  });
+
+  it('answers at once from a filled list, and reads it afresh when it grows', async () => {
+    const synthesis = new SpeechSynthesisDouble();
+    synthesis.fill('en-US');
+    const engine = engineOver(synthesis);
+    await expect(engine.getLanguages()).resolves.toEqual(['en-US']);
+    synthesis.fill('en-US', 'de-DE');
+    await expect(engine.isLanguageAvailable('de-DE')).resolves.toBe(true);
+  });
+
+  it('a browser without speech synthesis has no voices', async () => {
+    await expect(engineOver(undefined).getLanguages()).resolves.toEqual([]);
   });
 });

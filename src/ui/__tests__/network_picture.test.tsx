@@ -1,0 +1,19 @@
+import { render, screen } from '@testing-library/react-native';
+import { Image } from 'expo-image';
+import React from 'react';
+
+import { NetworkPicture } from '@/ui/network_picture';
+
+const loadingPicture = require('../../../assets/image/loading.png');
+
+
+describe('a network picture', () => {
+  it.each([
+    ['an address, while it loads', 'http://host/p.png', false, [{ uri: 'http://host/p.png' }, loadingPicture]],
+    ['no address, on a product', '', true, [loadingPicture]],
+    ['no address, elsewhere', '', false, []],
+  ])('%s: the pictures drawn', (_case, uri, keepLoadingOnError, sources) => {
+    render(<NetworkPicture uri={uri} contentFit="cover" keepLoadingOnError={keepLoadingOnError} />);
+    expect(screen.UNSAFE_queryAllByType(Image).map((image) => image.props.source)).toEqual(sources);
+  });
+});
