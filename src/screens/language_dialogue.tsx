@@ -62,6 +62,7 @@ export function LanguageDialogue({ onDismiss, onPick }: LanguageDialogueProps) {
       <Pressable style={styles.barrier} onPress={onDismiss} accessibilityLabel="Close" accessibilityRole="button" />
       <View style={styles.centre} pointerEvents="box-none">
         <View
+          testID="language-dialogue"
           style={[styles.box, { width: width - 2 * DIALOGUE_INSET, borderRadius: sized(20), padding: sized(10), maxHeight: height * 0.8 }]}
           accessibilityViewIsModal
         >
