@@ -56,6 +56,14 @@ async function assertStaged(page: Page): Promise<Box> {
   return stage;
 }
 
+// A modal lies over the whole window: the column is measured, the sides are not probed.
+async function assertStagedUnderDialogue(page: Page): Promise<Box> {
+  const stage = await boxOf(page, 'portrait-stage');
+  near(stage.height, desktop.height, 'column height');
+  near(stage.x + stage.width / 2, desktop.width / 2, 'column centre');
+  return stage;
+}
+
 // The three size-class factors by the width the screens lay out in.
 const sizeFactor = (width: number) => (width < 600 ? 1 : width < 840 ? 1.3 : 1.8);
 
@@ -158,14 +166,6 @@ test.describe('in a window wider than tall', () => {
     await assertStaged(page);
   });
 });
-
-// A modal lies over the whole window: the column is measured, the sides are not probed.
-async function assertStagedUnderDialogue(page: Page): Promise<Box> {
-  const stage = await boxOf(page, 'portrait-stage');
-  near(stage.height, desktop.height, 'column height');
-  near(stage.x + stage.width / 2, desktop.width / 2, 'column centre');
-  return stage;
-}
 
 // Windows short enough for the sample detail body to scroll: half a phone in split screen, a
 // browser window with its developer tools open.
