@@ -338,6 +338,7 @@ export default ({ config, projectRoot }: ConfigContext): ExpoConfig => {
       ],
       ['./plugins/network_security', { cleartextHosts: settings.buildProfile === 'development' ? sampleBackendHosts : [] }],
       './plugins/release_signing',
+      './plugins/large_screen_portrait',
     ],
     extra: {
       backendBaseUrl: settings.backendBaseUrl,

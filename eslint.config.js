@@ -23,9 +23,12 @@ const platformSdks = [
 const platformSdkMessage = 'Platform SDKs are used only inside src/platform/; import the service instead.';
 
 // React Native pieces reached only through their wrappers: AppText, the URL launcher and store
-// opener services, and the system UI service.
-const wrappedReactNative = ['Text', 'Linking', 'StatusBar'];
-const wrappedMessage = 'Use the wrapper: AppText (src/ui/app_text), or the platform service for links and the status bar.';
+// opener services, the system UI service, and the stage size (views lay out by the app's portrait
+// column, never by the window).
+const windowSizes = ['useWindowDimensions', 'Dimensions'];
+const wrappedReactNative = ['Text', 'Linking', 'StatusBar', ...windowSizes];
+const wrappedMessage =
+  'Use the wrapper: AppText (src/ui/app_text), useStageSize (src/ui/stage) for sizes, or the platform service for links and the status bar.';
 
 const lowerLayers = ['src/ui/**', 'src/helper/**', 'src/service/**', 'src/models/**', 'src/LocalizationAllFiles/**'];
 const screensMessage = 'Only screens import screens; pass what a shared view needs as props.';
@@ -65,7 +68,11 @@ module.exports = defineConfig([
   },
   {
     files: ['src/ui/app_text.tsx'],
-    rules: { 'no-restricted-imports': restrictedImports({ sdks: true, wrapped: ['Linking', 'StatusBar'], screens: true }) },
+    rules: { 'no-restricted-imports': restrictedImports({ sdks: true, wrapped: ['Linking', 'StatusBar', ...windowSizes], screens: true }) },
+  },
+  {
+    files: ['src/ui/stage.tsx'],
+    rules: { 'no-restricted-imports': restrictedImports({ sdks: true, wrapped: ['Text', 'Linking', 'StatusBar'], screens: true }) },
   },
   {
     files: ['**/__tests__/**'],

@@ -135,6 +135,12 @@ const readGenerated = (profile: Profile, relative: string): string =>
   readFileSync(path.join(workDirs[profile], 'android', 'app', relative), 'utf8');
 const manifestOf = (profile: Profile) => readGenerated(profile, path.join('src', 'main', 'AndroidManifest.xml'));
 const applicationTag = (manifest: string) => /<application\b[^>]*>/.exec(manifest)?.[0] ?? '';
+const launcherActivity = (manifest: string) => /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifest)?.[0] ?? '';
+const applicationElement = (manifest: string) => /<application\b[\s\S]*<\/application>/.exec(manifest)?.[0] ?? '';
+// A property of the element itself, not of one of its activities.
+const propertyOf = (element: string, name: string) =>
+  new RegExp(`<property android:name="${name.replace(/\./g, '\\.')}" android:value="([^"]+)"`).exec(element.replace(/<activity\b[\s\S]*?<\/activity>/g, ''))?.[1];
+const restrictedResizability = 'android.window.PROPERTY_COMPAT_ALLOW_RESTRICTED_RESIZABILITY';
 const securityConfigPath = path.join('src', 'main', 'res', 'xml', 'network_security_config.xml');
 
 describe('build settings', () => {
@@ -254,11 +260,12 @@ describe('release profile refusals', () => {
 });
 
 describe('expo prebuild for Android', () => {
-  it('locks the launcher activity to portrait', () => {
-    const activity = /<activity\b[^>]*android:name="\.MainActivity"[^>]*>/.exec(manifestOf('development'))?.[0];
-    expect(activity).toBeDefined();
-    const orientation = /android:screenOrientation="([^"]+)"/.exec(activity ?? '')?.[1];
-    expect(portraitOnly).toContain(orientation);
+  // The activity's lock, and the opt-out without which Android 16 ignores it on large screens.
+  it.each<[string, (manifest: string) => string | undefined, readonly string[]]>([
+    ['the launcher activity orientation', (manifest) => /android:screenOrientation="([^"]+)"/.exec(launcherActivity(manifest))?.[1], portraitOnly],
+    ['the application restricted-resizability opt-out', (manifest) => propertyOf(applicationElement(manifest), restrictedResizability), ['true']],
+  ])('keeps the app portrait through %s', (_entry, read, accepted) => {
+    expect(accepted).toContain(read(manifestOf('development')));
   });
 
   it('names the app Kestova', () => {

@@ -18,6 +18,7 @@ import { AppNavigator } from '@/screens/app_navigator';
 import { logFailure } from '@/platform/debug_log/log_failure';
 import { useConnectivityCallback } from '@/ui/use_connectivity_callback';
 import { FatalErrorBoundary } from '@/ui/fatal_error_boundary';
+import { PortraitStage } from '@/ui/stage';
 
 const statusBarStyle = {
   statusBarColor: KestovaColor.backgroundColor,
@@ -83,7 +84,7 @@ export function showRoot(root: ReactNode): void {
 export function RootHost() {
   const root = useSyncExternalStore(rootStore.subscribe, rootStore.snapshot);
   useFonts({ SFUITextFont: { uri: require('../assets/fonts/SFUITextFont.ttf'), display: FontDisplay.SWAP } });
-  return <View style={styles.ground}>{root}</View>;
+  return <PortraitStage>{root}</PortraitStage>;
 }
 
 const connectivityAtStart = (connected: boolean, changed: boolean) => {

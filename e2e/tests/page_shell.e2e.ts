@@ -10,6 +10,7 @@ import { phoneContextOptions, phoneViewport, refuseForeignRequests } from '../ha
 type Box = { x: number; y: number; width: number; height: number };
 
 const tabletViewport = { width: 800, height: 1280 };
+const desktopViewport = { width: 1280, height: 800 };
 
 async function boxOf(page: Page, selector: string): Promise<Box> {
   const box = await page.locator(selector).first().boundingBox();
@@ -56,6 +57,10 @@ test('paints the splash from the page itself and hands it to the app in place on
 
 test('paints the splash from the page itself and hands it to the app in place on a tablet', async ({ browser, backend }) => {
   await checkHandOver(browser, backend, tabletViewport);
+});
+
+test('paints the splash from the page itself and hands it to the app in place in a desktop window', async ({ browser, backend }) => {
+  await checkHandOver(browser, backend, desktopViewport);
 });
 
 test('describes itself and speaks the picked language', async ({ page, openApp }) => {

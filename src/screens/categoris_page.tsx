@@ -1,5 +1,5 @@
 import React, { useEffect, useReducer, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -30,6 +30,7 @@ import { NetworkPicture } from '@/ui/network_picture';
 import { openAboutUsPage } from './open_about_us_page';
 import type { ScreenProps } from './routes';
 import { StatusStrip } from '@/ui/status_strip';
+import { useStageSize } from '@/ui/stage';
 
 const logo = require('../../assets/image/logo.png');
 
@@ -38,7 +39,7 @@ const _loadCategory = () => new ApiHandeler(backendBaseUrl).getCategory();
 export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
   useState(() => debugLog('INIT CategoriesPage...'));
   const localizations = AppLocalizations.of();
-  const { width } = useWindowDimensions();
+  const { width } = useStageSize();
   const getCategoryApi = useScreenRequest(_loadCategory, {
     onConnectivity: () => applySelectedLanguage(localizations),
   });

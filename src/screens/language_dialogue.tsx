@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import SelectedCheckbox from '../../assets/image/selected_checkbox.svg';
 import { backendBaseUrl } from '@/config';
@@ -14,6 +14,7 @@ import { AppText } from '@/ui/app_text';
 
 import { failureMessage } from './failure_message';
 import { usePendingResult } from '@/ui/use_pending_result';
+import { useStageSize } from '@/ui/stage';
 
 interface LanguageDialogueProps {
   /** Closes without a pick: barrier tap or back key. */
@@ -25,7 +26,7 @@ interface LanguageDialogueProps {
 export function LanguageDialogue({ onDismiss, onPick }: LanguageDialogueProps) {
   const localizations = AppLocalizations.of();
   const languages = usePendingResult<Language>();
-  const { height } = useWindowDimensions();
+  const { width, height } = useStageSize();
   const { follow } = languages;
 
   useEffect(() => {
@@ -61,7 +62,8 @@ export function LanguageDialogue({ onDismiss, onPick }: LanguageDialogueProps) {
       <Pressable style={styles.barrier} onPress={onDismiss} accessibilityLabel="Close" accessibilityRole="button" />
       <View style={styles.centre} pointerEvents="box-none">
         <View
-          style={[styles.box, { borderRadius: sized(20), padding: sized(10), maxHeight: height * 0.8 }]}
+          testID="language-dialogue"
+          style={[styles.box, { width: width - 2 * DIALOGUE_INSET, borderRadius: sized(20), padding: sized(10), maxHeight: height * 0.8 }]}
           accessibilityViewIsModal
         >
           <AppText
@@ -101,9 +103,12 @@ function LanguageEntry({ entry, onPick }: { entry: LanguageData; onPick: (code: 
   );
 }
 
+// The box keeps this far from the sides of the app's column; the barrier covers the whole window.
+const DIALOGUE_INSET = 40;
+
 const styles = StyleSheet.create({
   barrier: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
-  centre: { ...StyleSheet.absoluteFill, justifyContent: 'center', paddingHorizontal: 40, paddingVertical: 24 },
+  centre: { ...StyleSheet.absoluteFill, justifyContent: 'center', alignItems: 'center', paddingVertical: 24 },
   box: { backgroundColor: KestovaColor.whiteColor, overflow: 'hidden' },
   indicatorBox: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
   message: { color: KestovaColor.fontColor, textAlign: 'center', paddingVertical: 10 },

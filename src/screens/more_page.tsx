@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import BackIcon from '../../assets/image/back_icon.svg';
@@ -20,6 +20,7 @@ import { useScreenRequest } from '@/ui/use_screen_request';
 
 import { AppIcon } from './app_icon';
 import type { ScreenProps } from './routes';
+import { useStageSize } from '@/ui/stage';
 
 const logo = require('../../assets/image/logo.png');
 const noInternetAnimation = require('../../assets/file/no_internet.json');
@@ -34,7 +35,7 @@ const moreAppApi = (): Promise<MoreApp> => requestMoreApps();
 const _loadMoreApps = (): Promise<MoreApp | null> => (globals.isInternetConnected ? moreAppApi() : Promise.resolve(null));
 
 export function MoreAppPage({ navigation }: ScreenProps<'MoreAppPage'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useStageSize();
   const moreApps = useScreenRequest(_loadMoreApps);
 
   const openStorePage = (entry: Data) => {

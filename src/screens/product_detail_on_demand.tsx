@@ -1,10 +1,11 @@
 import React from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { KestovaColor } from '@/helper/color';
 import { onDemand, onDemandView, prefetchWhenIdle } from '@/ui/on_demand';
 import { productDetailShimmer } from '@/ui/placeholders';
 import { StatusStrip } from '@/ui/status_strip';
+import { useStageSize } from '@/ui/stage';
 
 import { ProductDetailBar } from './product_detail_bar';
 import type { ScreenProps } from './routes';
@@ -13,7 +14,7 @@ import type { ScreenProps } from './routes';
 // than half the web bundle; they are fetched on the first tap on a product, not at start-up.
 // Meanwhile the screen's own top bar and placeholder stand where they will be, so nothing moves.
 function DetailArriving({ navigation, route }: ScreenProps<'ProductDetailPage'>) {
-  const { height } = useWindowDimensions();
+  const { height } = useStageSize();
   return (
     <View style={styles.ground}>
       <StatusStrip />

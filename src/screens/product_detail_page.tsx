@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import SoundIcon from '../../assets/image/sound_icon.svg';
@@ -27,6 +27,7 @@ import { detailRegion } from './detail_region';
 import { splitLongDescription } from './long_description';
 import { ProductDetailBar } from './product_detail_bar';
 import type { ScreenProps } from './routes';
+import { useStageSize } from '@/ui/stage';
 
 // Speech settings on the engine handle's 0-to-1 scales (rate 0.5 is normal, so 0.2 reads slowly).
 const SPEECH_VOLUME = 0.5;
@@ -37,7 +38,7 @@ const failed = (what: string) => (error: unknown) => debugLog(`${what}: ${String
 
 export function ProductDetailPage({ navigation, route }: ScreenProps<'ProductDetailPage'>) {
   const { productName, productId } = route.params;
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useStageSize();
   const [audioPlayer] = useState(() => audio.createPlayer());
   const [textToSpeech] = useState(() => speech.createEngine());
   const [isLanguageAvailable, setIsLanguageAvailable] = useState(false);

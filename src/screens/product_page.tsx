@@ -1,5 +1,5 @@
 import React, { useEffect } from 'react';
-import { FlatList, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 
 import { backendBaseUrl } from '@/config';
 import { KestovaColor } from '@/helper/color';
@@ -15,10 +15,11 @@ import { appBar, CatalogueScaffold, FailureText } from './catalogue_scaffold';
 import { prefetchProductDetailPage } from './product_detail_on_demand';
 import { NetworkPicture } from '@/ui/network_picture';
 import { productRequestIds, type ScreenProps } from './routes';
+import { useStageSize } from '@/ui/stage';
 
 export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>) {
   const { title, products } = route.params;
-  const { width } = useWindowDimensions();
+  const { width } = useStageSize();
   const ids = productRequestIds(products);
   const _loadProducts = () => new ApiHandeler(backendBaseUrl).getProduct(ids?.categoryId ?? '', ids?.subCategoryId ?? '');
   const getProductApi = useScreenRequest(ids !== null ? _loadProducts : null);

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { KestovaColor } from '@/helper/color';
 import { sized } from '@/helper/size_class';
@@ -13,6 +13,7 @@ import { decorative } from '@/ui/decorative';
 
 import { _setupAds, requestConsentInfo } from './splash_ads';
 import type { ScreenProps } from './routes';
+import { useStageSize } from '@/ui/stage';
 
 const logo = require('../../assets/image/logo.png');
 const splashAnimation = require('../../assets/image/splash.json');
@@ -20,7 +21,7 @@ const splashAnimation = require('../../assets/image/splash.json');
 const handOverDelayMs = 3000;
 
 export function SplashScreenPage({ navigation }: ScreenProps<'SplashScreenPage'>) {
-  const { width } = useWindowDimensions();
+  const { width } = useStageSize();
   const [handingOver, setHandingOver] = useState(false);
   const replaced = useRef(false);
 

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { bannerAdUnitId } from '@/config';
 import { adsSdk } from '@/platform/ads';
@@ -9,6 +9,7 @@ import { debugLog } from '@/platform/debug_log';
 import { AdSlot } from './ad_slot';
 import { useAdsMayBeRequested } from './use_ad_consent';
 import { useMounted } from './use_screen_request';
+import { useStageSize } from './stage';
 
 export type Orientation = 'portrait' | 'landscape';
 
@@ -121,7 +122,7 @@ const collapsibleBottom = { collapsible: 'bottom' };
  * shown at its own size once loaded; the one it replaces is released when the newer one loads.
  */
 export function useHomeBanner(): React.ReactNode {
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useStageSize();
   const [banners, setBanners] = useState<Banner[]>([]);
   const [_bannerAd, setBannerAd] = useState<{ banner: Banner; placedSize: BannerLoad['placedSize'] } | null>(null);
   const mounted = useMounted();
@@ -180,7 +181,7 @@ export interface ProductDetailAds {
  */
 export function useProductDetailAds(): ProductDetailAds {
   const { _isLoaded, setIsLoaded, _loadAd, bottomBannerSlot } = useBottomBanner({ loadOnCreate: false });
-  const { width, height } = useWindowDimensions();
+  const { width, height } = useStageSize();
   const _adWidth = width - 32;
   const inlineBanner = () => newBanner(adsSdk.inlineAdaptiveBannerSize(Math.trunc(_adWidth)));
   const [_inlineAdaptiveAd, setInlineAdaptiveAd] = useState<Banner | null>(inlineBanner);

@@ -4,11 +4,11 @@ import {
   StyleSheet,
   View,
   VirtualizedList,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { useStageSize } from './stage';
 
 // The item count is kept a few screens ahead of every scroll position the list reports, so
 // scrolling never reaches an end at any speed: a wheel, a fling or a drag of the scroll bar
@@ -113,7 +113,7 @@ export function EndlessGrid({
   renderCell,
   testID,
 }: EndlessGridProps) {
-  const windowWidth = useWindowDimensions().width;
+  const windowWidth = useStageSize().width;
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
   const width = measuredWidth ?? windowWidth;
   const cellWidth = Math.max(0, (width - 2 * horizontalInset - (columns - 1) * spacing) / columns);

@@ -1,10 +1,11 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { sized } from '@/helper/size_class';
 import { EndlessGrid, EndlessList } from '@/ui/endless_list';
 import { Sweep, SweepShape } from '@/ui/sweep';
+import { useStageSize } from './stage';
 
 // Loading placeholders in the shapes of the content they stand in for. Sizes are read through
 // `sized` when a placeholder renders, so they follow the size class of that moment.
@@ -87,7 +88,7 @@ function ProductShimmer() {
 const DESCRIPTION_LINES = 8;
 
 function ProductDetailShimmer({ windowHeight }: { windowHeight: number }) {
-  const windowWidth = useWindowDimensions().width;
+  const windowWidth = useStageSize().width;
   const inset = sized(20);
   const gap = sized(10);
   const radius = sized(15);

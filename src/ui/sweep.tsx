@@ -5,7 +5,6 @@ import {
   Platform,
   StyleSheet,
   View,
-  useWindowDimensions,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -13,6 +12,7 @@ import {
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { KestovaColor, withAlpha } from '@/helper/color';
+import { useStageSize } from './stage';
 
 const SWEEP_PERIOD_MS = 1500;
 // Width of the highlight band as a share of the swept region.
@@ -37,7 +37,7 @@ export function Sweep({ children, style, testID, accessibilityLabel }: SweepProp
   // Created once; react-native-web has no useAnimatedValue.
   const [progress] = useState(() => new Animated.Value(0));
   // The window width stands in for the region's width until the first layout reports it.
-  const windowWidth = useWindowDimensions().width;
+  const windowWidth = useStageSize().width;
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
   const span = measuredWidth ?? windowWidth;
 

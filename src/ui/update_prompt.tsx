@@ -5,6 +5,7 @@ import { debugLog } from '@/platform/debug_log';
 import { updateChecker } from '@/platform/update_prompt';
 import type { StoreUpdateInfo } from '@/platform/update_prompt/types';
 import { AppText } from '@/ui/app_text';
+import { useStageSize } from '@/ui/stage';
 
 import { KestovaColor } from '@/helper/color';
 
@@ -14,6 +15,7 @@ import { KestovaColor } from '@/helper/color';
  */
 export function UpdatePrompt({ children }: { children: ReactNode }) {
   const [update, setUpdate] = useState<StoreUpdateInfo | null>(null);
+  const { width } = useStageSize();
 
   useEffect(() => {
     let mounted = true;
@@ -38,7 +40,7 @@ export function UpdatePrompt({ children }: { children: ReactNode }) {
       {children}
       <Modal transparent visible={update !== null} animationType="fade" onRequestClose={() => undefined} {...{ 'aria-label': 'Update available' }}>
         <View style={styles.barrier}>
-          <View style={styles.dialogue} accessibilityViewIsModal>
+          <View style={[styles.dialogue, { width: width - 2 * DIALOGUE_INSET }]} accessibilityViewIsModal>
             <AppText style={styles.title} accessibilityRole="header">
               Update available
             </AppText>
@@ -59,8 +61,11 @@ export function UpdatePrompt({ children }: { children: ReactNode }) {
   );
 }
 
+// The dialogue keeps this far from the sides of the app's column; the barrier covers the whole window.
+const DIALOGUE_INSET = 40;
+
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', justifyContent: 'center', padding: 40 },
+  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)', justifyContent: 'center', alignItems: 'center', paddingVertical: 40 },
   dialogue: { backgroundColor: KestovaColor.whiteColor, borderRadius: 28, padding: 24 },
   title: { color: KestovaColor.fontColor, fontSize: 22, fontWeight: '700', marginBottom: 16 },
   body: { color: KestovaColor.fontColor, fontSize: 14, marginBottom: 12 },

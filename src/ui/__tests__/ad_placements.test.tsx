@@ -80,6 +80,12 @@ describe('home banner', () => {
     expect(first.mounted).toBe(false);
     expect(slots()).toHaveLength(1);
   });
+
+  it('in a window wider than tall asks for a banner as wide as the portrait column', async () => {
+    await toHome();
+    await resizeWindow(1334, 750);
+    expect(adsSdk.mountedBanners('largeAnchoredAdaptive').at(-1)?.props.size).toEqual({ kind: 'largeAnchoredAdaptive', width: 450 });
+  });
 });
 
 describe('bottom banner of the subcategory and product screens', () => {
@@ -192,6 +198,12 @@ describe('product detail banners', () => {
     expect(secondInline.props.size).toEqual({ kind: 'inlineAdaptive', width: 668 });
     await answer(secondInline, 'loaded', inlineLoad);
     expect(shownKinds()).toEqual([]);
+  });
+
+  it('in a window wider than tall the inline banner is the portrait column less 32 wide', async () => {
+    render(<DetailAds space={portraitSpace} />);
+    await resizeWindow(1334, 750);
+    expect(only('inlineAdaptive').props.size).toEqual({ kind: 'inlineAdaptive', width: 418 });
   });
 
   it('a new orientation of the slot space reloads only the bottom banner and shows both again once it loads', async () => {

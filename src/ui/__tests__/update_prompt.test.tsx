@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { Dimensions, StyleSheet, Text } from 'react-native';
 
 import { updateChecker } from '@/platform/update_prompt/fake';
 
@@ -27,6 +27,23 @@ describe('UpdatePrompt', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Later' }));
     expect(screen.queryByText('Sharper pictures')).toBeNull();
     expect(updateChecker.updatesStarted).toBe(0);
+  });
+
+  it.each([
+    ['a portrait window', 411, 823, 331],
+    ['a window wider than tall', 1280, 800, 400],
+  ])('in %s keeps 40 from the sides of the portrait column', async (_case, width, height, dialogueWidth) => {
+    const saved = Dimensions.get('window');
+    act(() => Dimensions.set({ window: { ...saved, width, height }, screen: { ...saved, width, height } }));
+    try {
+      updateChecker.info = { updateAvailable: true, releaseNotes: null };
+      renderPrompt();
+      await screen.findByText('Update available');
+      const dialogue = screen.UNSAFE_getByProps({ accessibilityViewIsModal: true });
+      expect(StyleSheet.flatten(dialogue.props.style).width).toBe(dialogueWidth);
+    } finally {
+      act(() => Dimensions.set({ window: saved, screen: saved }));
+    }
   });
 
   it('"Update" opens the store', async () => {
