@@ -31,11 +31,14 @@ const homeOpenings = () => loggedLines.filter((line) => line === 'INIT Categorie
 
 describe('SplashScreenPage', () => {
   it.each([
-    ['fails at once', 'drop' as const],
-    ['never answers', 'never' as const],
-    ['answers', loginAnswer('tok-1')],
-  ])('hands over to the home screen exactly once at 3 s when the sign-in %s', async (_case, answer) => {
+    ['the sign-in fails at once', 'drop' as const, false],
+    ['the sign-in never answers', 'never' as const, false],
+    ['the sign-in answers', loginAnswer('tok-1'), false],
+    ['the artwork fails to build', loginAnswer('tok-1'), true],
+  ])('hands over to the home screen exactly once at 3 s when %s', async (_case, answer, artworkFails) => {
     fakeBackend.on('Login', answer);
+    mockArtwork.fails = artworkFails;
+    if (artworkFails) jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderApp();
     await flush();
     await act(async () => {
@@ -52,23 +55,7 @@ describe('SplashScreenPage', () => {
     });
     expect(homeOpenings()).toBe(1);
     expect(screen.getByRole('button', { name: 'Change language' })).toBeTruthy();
-  });
-
-  it('hands over at 3 s also when its artwork fails to build, reported once as fatal', async () => {
-    mockArtwork.fails = true;
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderApp();
-    await flush();
-    await act(async () => {
-      jest.advanceTimersByTime(2999);
-    });
-    expect(homeOpenings()).toBe(0);
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
-    await flush();
-    expect(homeOpenings()).toBe(1);
-    expect(crashReporting.fatalErrors.map(String)).toEqual(['Error: animation blew up']);
+    expect(crashReporting.fatalErrors.map(String)).toEqual(artworkFails ? ['Error: animation blew up'] : []);
   });
 
   it('rebuilds once when the timer fires, then the home screen asks for its categories before its first build', async () => {

@@ -52,6 +52,12 @@ function openScreen(asks = true, options: ScreenRequestOptions = {}) {
 
 type Screen = ReturnType<typeof openScreen>;
 
+async function reloadWhileSignInHangs(s: Screen) {
+  await s.answer(1, 'second');
+  s.hangSignIn();
+  await s.goOffline();
+}
+
 beforeEach(async () => {
   // Fake timers, so that a sign-in that never answers gives up only when a case asks it to.
   jest.useFakeTimers();
@@ -105,20 +111,12 @@ describe('useScreenRequest', () => {
     ],
     [
       'a reload waiting for a hanging sign-in retry shows the placeholder at once, before it asks',
-      async (s) => {
-        await s.answer(1, 'second');
-        s.hangSignIn();
-        await s.goOffline();
-      },
+      reloadWhileSignInHangs,
       { requests: 2, shown: 'waiting', reports: 2 },
     ],
     [
       'a request that sends no token never waits for the sign-in retry',
-      async (s) => {
-        await s.answer(1, 'second');
-        s.hangSignIn();
-        await s.goOffline();
-      },
+      reloadWhileSignInHangs,
       { requests: 3, shown: 'waiting', reports: 2 },
       { sendsToken: false },
     ],
