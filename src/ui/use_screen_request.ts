@@ -90,7 +90,6 @@ export function useScreenRequest<T>(load: (() => Promise<T>) | null, options: Sc
   };
 
   useConnectivityCallback(() => {
-    if (!mounted.current) return;
     if (loadRef.current !== null) {
       reload();
       optionsRef.current.onConnectivity?.();
