@@ -6,23 +6,48 @@ import { Resvg } from '@resvg/resvg-js';
 
 import { defaultDataDir, defaultMediaDir } from './config';
 import { loadData } from './data';
-import { pictureSize, pictureSvg, renderPicture } from './generate/picture';
+import { drawingSize, pictureSize, pictureSvg, renderPicture } from './generate/picture';
+import { svgDocument, svgToPng } from './generate/raster';
 import { sampleRate, synthesize } from './generate/tone';
 import { encodeWav } from './generate/wav';
 import { mediaPlan } from './media_files';
 
+// (x, y) in the drawing's units, read at the pixel that covers it.
 const rgbAt = (rgba: Uint8Array, [x, y]: readonly [number, number]) => {
-  const i = (y * pictureSize + x) * 4;
+  const unit = pictureSize / drawingSize;
+  const i = (Math.floor(y * unit) * pictureSize + Math.floor(x * unit)) * 4;
   return `#${[rgba[i], rgba[i + 1], rgba[i + 2]].map((c) => c.toString(16).padStart(2, '0')).join('').toUpperCase()}`;
 };
+
+// resvg reads a PNG back when a document shows it at its own size.
+const decoded = (png: Buffer, [width, height]: readonly [number, number]) =>
+  new Resvg(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}">` +
+      `<image width="${width}" height="${height}" href="data:image/png;base64,${png.toString('base64')}"/></svg>`,
+  ).render().pixels;
+
+// Colour type and bit depth from the header.
+const pngForm = (png: Buffer) => ({ type: png[25], depth: png[24] });
 
 describe('media encoders', () => {
   const colors = ['#102030', '#A0B0C0', '#FF0000'] as const;
 
-  it('writes each picture as a 200×200 PNG', () => {
-    const png = renderPicture({ pattern: 'dots', shape: 'star', colors }, 1);
+  it('writes each picture as a 1024×1024 palette PNG of exactly the drawn pixels', () => {
+    const spec = { pattern: 'waves', shape: 'star', colors } as const;
+    const png = renderPicture(spec, 2);
     expect(png.subarray(1, 4).toString('ascii')).toBe('PNG');
     expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([pictureSize, pictureSize]);
+    expect(pngForm(png)).toEqual({ type: 3, depth: 2 });
+    expect(Buffer.from(decoded(png, [pictureSize, pictureSize])).equals(Buffer.from(new Resvg(pictureSvg(spec, 2)).render().pixels))).toBe(true);
+  });
+
+  it('keeps artwork of more than 256 colours as RGBA', () => {
+    // Red rising to the right under green rising downwards.
+    const gradients =
+      '<defs><linearGradient id="r"><stop offset="0" stop-color="#000"/><stop offset="1" stop-color="#F00"/></linearGradient>' +
+      '<linearGradient id="g" x2="0" y2="1"><stop offset="0" stop-color="#0F0" stop-opacity="0"/><stop offset="1" stop-color="#0F0"/></linearGradient></defs>';
+    const png = svgToPng(svgDocument(100, 100, `${gradients}<rect width="100" height="100" fill="url(#r)"/><rect width="100" height="100" fill="url(#g)"/>`));
+    expect(pngForm(png)).toEqual({ type: 6, depth: 8 });
   });
 
   // (x, y) of a point the pattern covers and one it leaves bare, in variant 1.
@@ -37,8 +62,7 @@ describe('media encoders', () => {
     expect(rgbAt(rgba, [100, 100])).toBe(colors[2]);
     expect(rgbAt(rgba, inked)).toBe(colors[1]);
     expect(rgbAt(rgba, bare)).toBe(colors[0]);
-    const distinct = new Set(Array.from({ length: pictureSize * pictureSize }, (_, i) => rgbAt(rgba, [i % pictureSize, Math.floor(i / pictureSize)])));
-    expect(distinct.size).toBe(3);
+    expect(new Set(new Uint32Array(rgba.buffer, rgba.byteOffset, rgba.length / 4)).size).toBe(3);
   });
 
   it('writes a mono 16-bit WAV clip under one second', () => {
@@ -58,5 +82,5 @@ it('has every media file the catalogue links to, small in total', () => {
   const missing = files.filter((file) => !fs.existsSync(file));
   expect(missing).toEqual([]);
   const total = files.reduce((sum, file) => sum + fs.statSync(file).size, 0);
-  expect(total).toBeLessThan(1.5 * 1024 * 1024);
+  expect(total).toBeLessThan(2.5 * 1024 * 1024);
 });

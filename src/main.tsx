@@ -8,6 +8,7 @@ import { globals } from '@/globals';
 import { answerStoredConsent } from '@/helper/ad_consent';
 import { Helper } from '@/helper/helper';
 import { KestovaColor } from '@/helper/color';
+import { stillPending, withinTime } from '@/helper/within_time';
 import { AppLocalizationProvider, AppLocalizations } from '@/LocalizationAllFiles/localization_provider';
 import { getSelectedLanguage } from '@/LocalizationAllFiles/selected_language';
 import { adsSdk } from '@/platform/ads';
@@ -103,13 +104,27 @@ function issueStep(step: () => Promise<unknown> | void, failurePrefix: string): 
   }
 }
 
-/** An awaited step: whatever it throws is one log line, and start-up goes on. */
-async function awaitStep(step: () => Promise<unknown>, failurePrefix: string): Promise<void> {
+/**
+ * How long start-up waits for each awaited step. A healthy Firebase start, ads initialisation or
+ * connectivity check settles well within a second; one still pending after five is stuck (an SDK
+ * waiting on a service that does not answer), and without the bound the user would look at the
+ * launch screen for ever.
+ */
+const startStepBoundMs = 5000;
+
+/**
+ * An awaited step, waited for at most `startStepBoundMs`: a throw, or a step that has not settled
+ * by then, is one log line, and start-up goes on. Gives the step's value when it had one in time.
+ */
+async function awaitStep<T>(name: string, step: () => Promise<T>): Promise<T | undefined> {
   try {
-    await step();
+    const outcome = await withinTime(step(), startStepBoundMs);
+    if (outcome !== stillPending) return outcome;
+    debugLog(`${name} still pending after ${startStepBoundMs} ms: start-up goes on`);
   } catch (error) {
-    debugLog(`${failurePrefix}${String(error)}`);
+    debugLog(`${name} failed: ${String(error)}`);
   }
+  return undefined;
 }
 
 async function initializeAds(): Promise<void> {
@@ -119,27 +134,32 @@ async function initializeAds(): Promise<void> {
   }
 }
 
-/** The entry routine: services first, then the root view. Exactly three steps are awaited. */
+/**
+ * The entry routine: services first, then the root view. Four steps are awaited (Firebase, the
+ * stored consent, the ads SDK, the first connectivity check), each for at most `startStepBoundMs`.
+ */
 export async function main(register: (host: React.ComponentType) => void = registerRootComponent): Promise<void> {
   register(RootHost);
 
   // Every step is guarded: after a failed Firebase start the crash-reporting calls throw at once,
   // and nothing may keep the root view from mounting.
-  await awaitStep(() => crashReporting.initializeFirebase(firebaseOptions), 'Firebase initialisation failed: ');
+  await awaitStep('Firebase initialisation', () => crashReporting.initializeFirebase(firebaseOptions));
   issueStep(() => crashReporting.setCollectionEnabled(true), 'Crashlytics collection failed: ');
   issueStep(() => crashReporting.installGlobalHandler(), 'Crash handler failed: ');
 
   // The networks' flags follow the consent the user gave in the last run, read before the adapters start.
-  await awaitStep(answerStoredConsent, 'Mediation privacy flags failed: ');
+  await awaitStep('Mediation privacy flags', answerStoredConsent);
 
-  await awaitStep(initializeAds, 'Ads initialisation failed: ');
+  await awaitStep('Ads initialisation', initializeAds);
   issueStep(() => adsSdk.setRequestConfiguration({ testDeviceIdentifiers: adTestDeviceIds }), 'Ads request configuration failed: ');
 
   issueStep(() => systemUi.lockPortrait(), 'Portrait lock failed: ');
   issueStep(() => systemUi.setSystemBarsStyle(statusBarStyle), 'System bar style failed: ');
   issueStep(() => systemUi.enableEdgeToEdge(), 'Edge-to-edge failed: ');
 
-  globals.isInternetConnected = await Helper.isInternetConnectedWithCallback(connectivityAtStart);
+  // A check that gives no verdict in time leaves the flag to its callback, whenever that comes.
+  const connected = await awaitStep('Connectivity check', () => Helper.isInternetConnectedWithCallback(connectivityAtStart));
+  if (connected !== undefined) globals.isInternetConnected = connected;
 
   showRoot(
     <FatalErrorBoundary fallback={<View style={styles.ground} />}>

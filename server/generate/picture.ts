@@ -1,9 +1,12 @@
 import type { Pattern, PictureSpec, Shape } from '../media_spec';
 import { points, svgDocument, svgToPng } from './raster';
 
-export const pictureSize = 200;
+// Drawn on a 200-unit square and rasterised at 1024 pixels: the largest showing, a detail page
+// about 330 units wide on a phone at 3 pixels a unit, stays sharp, and so do tablet tiles.
+export const drawingSize = 200;
+export const pictureSize = 1024;
 
-const centre = pictureSize / 2;
+const centre = drawingSize / 2;
 const n = (value: number) => +value.toFixed(2);
 
 // One tile of each pattern, `s` the variant's scale; repeated over the whole picture.
@@ -36,9 +39,9 @@ function patternBody(pattern: Pattern, s: number, ground: string, ink: string): 
   if (pattern === 'waves') {
     const band = 20 * s;
     const edge = (k: number) =>
-      Array.from({ length: pictureSize / 4 + 1 }, (_, i): [number, number] => [i * 4, k * band - 10 * s * Math.sin((i * 4) / (15 * s))]);
+      Array.from({ length: drawingSize / 2 + 1 }, (_, i): [number, number] => [i * 2, k * band - 10 * s * Math.sin((i * 2) / (15 * s))]);
     const bands = [];
-    for (let k = -1; k * band < pictureSize + band; k += 2) {
+    for (let k = -1; k * band < drawingSize + band; k += 2) {
       bands.push(`<polygon fill="${ink}" points="${points([...edge(k - 1), ...edge(k).reverse()])}"/>`);
     }
     return bands.join('');
@@ -46,7 +49,7 @@ function patternBody(pattern: Pattern, s: number, ground: string, ink: string): 
   const tile = patternTiles[pattern](s, ink);
   return (
     `<defs><pattern id="p" patternUnits="userSpaceOnUse" width="${n(tile.size)}" height="${n(tile.size)}">${tile.body}</pattern></defs>` +
-    `<rect width="${pictureSize}" height="${pictureSize}" fill="url(#p)"/>`
+    `<rect width="${drawingSize}" height="${drawingSize}" fill="url(#p)"/>`
   );
 }
 
@@ -80,10 +83,10 @@ export function pictureSvg(spec: PictureSpec, variant: number): string {
   return svgDocument(
     pictureSize,
     pictureSize,
-    `<rect width="${pictureSize}" height="${pictureSize}" fill="${back}"/>` +
+    `<rect width="${drawingSize}" height="${drawingSize}" fill="${back}"/>` +
       patternBody(spec.pattern, look.scale, back, ink) +
       shapeBodies[spec.shape](60 * look.shape, shape),
-    { crisp: true },
+    { crisp: true, drawnIn: [drawingSize, drawingSize] },
   );
 }
 

@@ -26,6 +26,8 @@ const buildTables = (): Record<string, Record<string, string>> => ({
   },
 });
 
+const fallbackTag = 'en-US';
+
 /** The interface locale and its string lookup; one per process, owned by the root view. */
 export class AppLocalizations {
   currentLocale: Locale = { languageCode: 'en' };
@@ -35,10 +37,15 @@ export class AppLocalizations {
   // Set by the provider module; called like a hook from inside components.
   static of: () => AppLocalizations;
 
+  /**
+   * The text of `key` in the current locale's table. A locale without a table of its own (the
+   * backend offers more content languages than there are tables) reads the en-US table rather than
+   * showing raw keys; a key no table holds comes back unchanged.
+   */
   translate(key: string): string {
     debugLog(JSON.stringify(this.localizedValues));
-    const table = this.localizedValues[this.currentLocale.languageCode];
-    return table !== undefined && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : key;
+    const table = this.localizedValues[this.currentLocale.languageCode] ?? this.localizedValues[fallbackTag];
+    return Object.prototype.hasOwnProperty.call(table, key) ? table[key] : key;
   }
 
   /** The tag is taken whole ("de-DE"); listeners hear every call, also for an unchanged tag. */

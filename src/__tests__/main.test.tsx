@@ -35,6 +35,8 @@ async function start() {
   return view;
 }
 
+const never = <T,>() => new Promise<T>(() => undefined);
+
 describe('main', () => {
   it('runs the start-up steps in order and mounts the root views', async () => {
     adsSdk.adapters = [
@@ -75,6 +77,25 @@ describe('main', () => {
     await start();
     expect(loggedLines).toContain(line);
     expect(loggedLines.indexOf(line)).toBeLessThan(loggedLines.indexOf('Main Start...'));
+  });
+
+  it.each([
+    ['Firebase initialisation', () => jest.spyOn(crashReporting, 'initializeFirebase').mockReturnValueOnce(never())],
+    ['Ads initialisation', () => jest.spyOn(adsSdk, 'initialize').mockReturnValueOnce(never())],
+    ['Connectivity check', () => jest.spyOn(connectivity, 'checkConnectivity').mockReturnValueOnce(never())],
+  ])('goes on 5 s into a step that never settles (%s), logs it and mounts the root', async (name, hang) => {
+    hang();
+    // `main` ends by handing the root view to the host.
+    let handedOver = false;
+    void main(() => undefined).then(() => {
+      handedOver = true;
+    });
+    const line = `${name} still pending after 5000 ms: start-up goes on`;
+    await jest.advanceTimersByTimeAsync(4999);
+    expect([handedOver, loggedLines.includes(line)]).toEqual([false, false]);
+    await jest.advanceTimersByTimeAsync(1);
+    expect([handedOver, loggedLines.includes(line)]).toEqual([true, true]);
+    expect(systemUi.calls.slice(0, 3)).toEqual(['lockPortrait', 'setSystemBarsStyle', 'enableEdgeToEdge']);
   });
 
   it('starts offline: both start-up lines say false and the splash still shows', async () => {

@@ -71,11 +71,12 @@ export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
     setIsDialogOpen(false);
   };
 
+  // The placeholder and the new locale show at once; the request itself may wait for the sign-in retry.
   const pickLanguage = async (code: string) => {
     closeLanguageDialogue();
     await saveSelectedLanguage(code);
-    await reload();
     if (!mounted.current) return;
+    reload();
     applySelectedLanguage(localizations);
     rebuild();
   };

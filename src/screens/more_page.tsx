@@ -36,7 +36,7 @@ const _loadMoreApps = (): Promise<MoreApp | null> => (globals.isInternetConnecte
 
 export function MoreAppPage({ navigation }: ScreenProps<'MoreAppPage'>) {
   const { width } = useStageSize();
-  const moreApps = useScreenRequest(_loadMoreApps);
+  const moreApps = useScreenRequest(_loadMoreApps, { sendsToken: false });
 
   const openStorePage = (entry: Data) => {
     if (entry.appId === null) {

@@ -10,6 +10,7 @@ import { LottieAnimation } from '@/ui/lottie_animation';
 
 import { BackgroundPicture } from '@/ui/background_picture';
 import { decorative } from '@/ui/decorative';
+import { FatalErrorBoundary } from '@/ui/fatal_error_boundary';
 
 import { _setupAds, requestConsentInfo } from './splash_ads';
 import type { ScreenProps } from './routes';
@@ -20,15 +21,17 @@ const splashAnimation = require('../../assets/image/splash.json');
 
 const handOverDelayMs = 3000;
 
+/**
+ * The splash's state: it starts the sign-in, the consent request and the ads, and hands over to the
+ * home screen at 3 s. Its artwork builds inside a boundary of its own, so a failure there leaves the
+ * plain ground and the hand-over still comes.
+ */
 export function SplashScreenPage({ navigation }: ScreenProps<'SplashScreenPage'>) {
   const { width } = useStageSize();
   const [handingOver, setHandingOver] = useState(false);
   const replaced = useRef(false);
 
-  useEffect(() => {
-    debugLog(`WIDTH:: ${width}`);
-  });
-
+  // Declared before the width line: the state's start comes before the log of its first build.
   useEffect(() => {
     void performLogin();
     requestConsentInfo();
@@ -40,6 +43,10 @@ export function SplashScreenPage({ navigation }: ScreenProps<'SplashScreenPage'>
     return () => clearTimeout(timer);
   }, []);
 
+  useEffect(() => {
+    debugLog(`WIDTH:: ${width}`);
+  });
+
   // The replacement waits for the splash's last rebuild to commit: replaced in the same update,
   // the splash would unmount before that rebuild is ever built.
   useEffect(() => {
@@ -48,9 +55,19 @@ export function SplashScreenPage({ navigation }: ScreenProps<'SplashScreenPage'>
     navigation.replace('CategoriesPage');
   }, [handingOver, navigation]);
 
-  const logoSide = sized(120);
   return (
     <View style={styles.ground}>
+      <FatalErrorBoundary fallback={null}>
+        <SplashArtwork width={width} />
+      </FatalErrorBoundary>
+    </View>
+  );
+}
+
+function SplashArtwork({ width }: { width: number }) {
+  const logoSide = sized(120);
+  return (
+    <>
       <BackgroundPicture />
       <Image
         source={logo}
@@ -60,7 +77,7 @@ export function SplashScreenPage({ navigation }: ScreenProps<'SplashScreenPage'>
       <View style={styles.centre} pointerEvents="none" {...decorative}>
         <LottieAnimation source={splashAnimation} width={sized(100)} />
       </View>
-    </View>
+    </>
   );
 }
 

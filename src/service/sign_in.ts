@@ -1,5 +1,6 @@
 import { backendBaseUrl } from '@/config';
 import { globals } from '@/globals';
+import { withinTime } from '@/helper/within_time';
 import { logFailure } from '@/platform/debug_log/log_failure';
 import type { Login } from '@/models/Login';
 import { debugLog } from '@/platform/debug_log';
@@ -62,14 +63,6 @@ async function signIn(current: SignInRun): Promise<void> {
   }
 }
 
-function settledWithin(work: Promise<void>, ms: number): Promise<void> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const waited = new Promise<void>((resolve) => {
-    timer = setTimeout(resolve, ms);
-  });
-  return Promise.race([work, waited]).finally(() => clearTimeout(timer));
-}
-
 /**
  * The sign-in retry, called before every reload. A launch sign-in that got no answer (offline,
  * backend down or hung) would leave every later request without a token for the rest of the run,
@@ -87,5 +80,5 @@ export async function signInBeforeReload(): Promise<void> {
     });
     current.retry = attempt;
   }
-  await settledWithin(current.retry, retryWaitMs);
+  await withinTime(current.retry, retryWaitMs);
 }

@@ -3,7 +3,7 @@ import { loggedLines } from '@/platform/debug_log/fake';
 
 describe('AppLocalizations', () => {
   it.each([
-    [null, 'more', 'more'],
+    [null, 'more', 'More'],
     ['de-DE', 'change_language', 'Sprache ändern'],
     ['de-DE', 'more', 'mehr'],
     ['de-DE', 'Privacy_Policy', 'Datenschutzrichtlinie'],
@@ -11,8 +11,10 @@ describe('AppLocalizations', () => {
     ['en-US', 'change_language', 'Change Language'],
     ['en-US', 'privacy_settings', 'Privacy settings'],
     ['de-DE', 'privacy_settings', 'Datenschutzeinstellungen'],
-    ['fr-FR', 'more', 'more'],
-    ['de', 'more', 'more'],
+    ['fr-FR', 'more', 'More'],
+    ['fr-FR', 'change_language', 'Change Language'],
+    ['de', 'more', 'More'],
+    ['fr-FR', 'privacy_policy', 'privacy_policy'],
     ['en-US', 'privacy_policy', 'privacy_policy'],
     ['en-US', 'toString', 'toString'],
   ])('with locale %s translates %s to %s', (tag, key, expected) => {

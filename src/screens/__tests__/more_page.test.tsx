@@ -51,11 +51,14 @@ describe('MoreAppPage', () => {
     expect(storeOpener.opened).toEqual(['com.velmorasoft.bravo']);
   });
 
-  it('switches between "No Internet" and the grid by itself, with the progress indicator after the offline view', async () => {
+  it('switches between "No Internet" and the grid by itself, with the progress indicator after the offline view, also while a sign-in retry hangs', async () => {
     const pending: ((answer: unknown) => void)[] = [];
     let calls = 0;
     fakeBackend.on('Login/getMoreApp', () => (calls++ < 2 ? list(A) : (new Promise((resolve) => pending.push(resolve)) as never)));
+    // The launch sign-in got no answer, and the retry that every change now starts never answers.
+    fakeBackend.on('Login', 'drop');
     await openMoreApps();
+    fakeBackend.on('Login', 'never');
     expect(screen.getByLabelText('Loading')).toBeTruthy();
     pending.forEach((resolve) => resolve(list(A, B)));
     await flush();

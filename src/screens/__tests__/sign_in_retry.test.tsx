@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { connectivity } from '@/platform/connectivity/fake';
+import { pageLanguage } from '@/platform/page_language/fake';
 import type { Transport } from '@/platform/connectivity/types';
 
 import { fakeBackend } from '../../../jest/fake_backend';
@@ -62,6 +63,22 @@ describe('the sign-in retry after launch', () => {
       expect(reloads()).toEqual(before.map((n) => n + 1));
     }
     expect(count('Login')).toBe(logins + 1);
+  });
+
+  it('a language pick while the retry hangs shows the placeholder and the new locale at once', async () => {
+    fakeBackend.on('Login', 'drop');
+    await toHome();
+    fakeBackend.on('Login', 'never');
+    fireEvent.press(screen.getByRole('button', { name: 'Change language' }));
+    await flush();
+    const categoryRequests = count('category/byApplication');
+    fireEvent.press(screen.getByRole('button', { name: 'Deutsch' }));
+    await flush();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(pageLanguage.tags.at(-1)).toBe('de-DE');
+    expect(count('category/byApplication')).toBe(categoryRequests);
+    await wait(5000);
+    expect(screen.getByRole('button', { name: 'Tiere' })).toBeTruthy();
   });
 
   it('a language pick signs in again first after a launch sign-in without an answer', async () => {

@@ -1,23 +1,44 @@
 import { act, screen } from '@testing-library/react-native';
 
 import { globals } from '@/globals';
+import { crashReporting } from '@/platform/crash_reporting/fake';
 import { loggedLines } from '@/platform/debug_log/fake';
 import { protectedValues } from '@/platform/protected_storage/fake';
 
 import { fakeBackend } from '../../../jest/fake_backend';
 import { flush, loginAnswer, renderApp, runAppOnFakeCatalogue } from '../../../jest/render_app';
 
+// The splash's animation can be made to fail to build, as a broken asset might make it.
+const mockArtwork = { fails: false };
+jest.mock('@/ui/lottie_animation', () => {
+  const React = jest.requireActual('react');
+  const { LottieAnimation } = jest.requireActual('@/ui/lottie_animation');
+  return {
+    LottieAnimation: (props: object) => {
+      if (mockArtwork.fails) throw new Error('animation blew up');
+      return React.createElement(LottieAnimation, props);
+    },
+  };
+});
+
 runAppOnFakeCatalogue();
+
+afterEach(() => {
+  mockArtwork.fails = false;
+});
 
 const homeOpenings = () => loggedLines.filter((line) => line === 'INIT CategoriesPage...').length;
 
 describe('SplashScreenPage', () => {
   it.each([
-    ['fails at once', 'drop' as const],
-    ['never answers', 'never' as const],
-    ['answers', loginAnswer('tok-1')],
-  ])('hands over to the home screen exactly once at 3 s when the sign-in %s', async (_case, answer) => {
+    ['the sign-in fails at once', 'drop' as const, false],
+    ['the sign-in never answers', 'never' as const, false],
+    ['the sign-in answers', loginAnswer('tok-1'), false],
+    ['the artwork fails to build', loginAnswer('tok-1'), true],
+  ])('hands over to the home screen exactly once at 3 s when %s', async (_case, answer, artworkFails) => {
     fakeBackend.on('Login', answer);
+    mockArtwork.fails = artworkFails;
+    if (artworkFails) jest.spyOn(console, 'error').mockImplementation(() => undefined);
     renderApp();
     await flush();
     await act(async () => {
@@ -34,6 +55,7 @@ describe('SplashScreenPage', () => {
     });
     expect(homeOpenings()).toBe(1);
     expect(screen.getByRole('button', { name: 'Change language' })).toBeTruthy();
+    expect(crashReporting.fatalErrors.map(String)).toEqual(artworkFails ? ['Error: animation blew up'] : []);
   });
 
   it('rebuilds once when the timer fires, then the home screen asks for its categories before its first build', async () => {
@@ -56,10 +78,11 @@ describe('SplashScreenPage', () => {
     expect(opening[0]).toBe('WIDTH:: 750');
   });
 
-  it('logs the width on its builds, with the large values before any home build', async () => {
+  it('logs the width on its builds, after the sign-in has started, with the large values before any home build', async () => {
     renderApp();
     await flush();
     expect(loggedLines).toContain('WIDTH:: 750');
+    expect(loggedLines.indexOf('login:: Call')).toBeLessThan(loggedLines.findIndex((line) => line.startsWith('WIDTH:: ')));
     expect(globals.isMobileScreen || globals.isTabletScreen).toBe(false);
   });
 

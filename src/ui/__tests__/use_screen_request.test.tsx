@@ -3,7 +3,10 @@ import { act, renderHook } from '@testing-library/react-native';
 import { globals } from '@/globals';
 import { connectivity } from '@/platform/connectivity/fake';
 import { loggedLines } from '@/platform/debug_log/fake';
-import { useScreenRequest } from '@/ui/use_screen_request';
+import { performLogin } from '@/service/sign_in';
+import { useScreenRequest, type ScreenRequestOptions } from '@/ui/use_screen_request';
+
+import { fakeBackend, installFakeBackend } from '../../../jest/fake_backend';
 
 interface Deferred {
   resolve: (value: string) => void;
@@ -19,14 +22,14 @@ async function settle(step: () => void = () => undefined): Promise<void> {
 }
 
 /** A screen whose requests the test answers one by one, in any order. */
-function openScreen(asks = true) {
+function openScreen(asks = true, options: ScreenRequestOptions = {}) {
   const requests: Deferred[] = [];
   const _loadRecord = () =>
     new Promise<string>((resolve, reject) => {
       requests.push({ resolve, reject });
     });
   let reports = 0;
-  const hook = renderHook(() => useScreenRequest(asks ? _loadRecord : null, { onConnectivity: () => (reports += 1) }));
+  const hook = renderHook(() => useScreenRequest(asks ? _loadRecord : null, { ...options, onConnectivity: () => (reports += 1) }));
   const shown = () => {
     const { result } = hook.result.current;
     return result.status === 'done' ? result.value : result.status;
@@ -38,15 +41,35 @@ function openScreen(asks = true) {
     answer: (index: number, value: string) => settle(() => requests[index].resolve(value)),
     fail: (index: number) => settle(() => requests[index].reject(new Error('dropped'))),
     goOffline: () => settle(() => connectivity.setTransports(['none'])),
+    // Without a token the next reload signs in again, and that sign-in never answers.
+    hangSignIn: () => {
+      globals.authToken = '';
+      fakeBackend.on('Login', 'never');
+    },
     close: () => hook.unmount(),
   };
 }
 
 type Screen = ReturnType<typeof openScreen>;
 
-beforeEach(() => {
-  // Signed in: reloads go straight to the request.
+async function reloadWhileSignInHangs(s: Screen) {
+  await s.answer(1, 'second');
+  s.hangSignIn();
+  await s.goOffline();
+}
+
+beforeEach(async () => {
+  // Fake timers, so that a sign-in that never answers gives up only when a case asks it to.
+  jest.useFakeTimers();
+  installFakeBackend();
+  // A fresh run whose launch sign-in got no answer, then signed in: reloads go straight to the request.
+  fakeBackend.on('Login', 'drop');
+  await performLogin();
   globals.authToken = 'token';
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 describe('useScreenRequest', () => {
@@ -68,7 +91,7 @@ describe('useScreenRequest', () => {
     expect(requests).toHaveLength(2);
   });
 
-  it.each<[string, (screen: Screen) => Promise<unknown>, { requests: number; shown: string; reports: number }]>([
+  it.each<[string, (screen: Screen) => Promise<unknown>, { requests: number; shown: string; reports: number }, ScreenRequestOptions?]>([
     ['the newest answer is shown', async (s) => s.answer(1, 'second'), { requests: 2, shown: 'second', reports: 1 }],
     [
       'an older answer after a reload is ignored',
@@ -85,6 +108,17 @@ describe('useScreenRequest', () => {
         await s.goOffline();
       },
       { requests: 3, shown: 'waiting', reports: 2 },
+    ],
+    [
+      'a reload waiting for a hanging sign-in retry shows the placeholder at once, before it asks',
+      reloadWhileSignInHangs,
+      { requests: 2, shown: 'waiting', reports: 2 },
+    ],
+    [
+      'a request that sends no token never waits for the sign-in retry',
+      reloadWhileSignInHangs,
+      { requests: 3, shown: 'waiting', reports: 2 },
+      { sendsToken: false },
     ],
     [
       'the newest failure shows the placeholder whatever came before',
@@ -110,8 +144,9 @@ describe('useScreenRequest', () => {
       },
       { requests: 2, shown: 'waiting', reports: 1 },
     ],
-  ])('%s', async (_, script, expected) => {
-    const screen = openScreen();
+    // The default keeps the function's arity at three: Jest would take a fourth parameter for `done`.
+  ])('%s', async (_, script, expected, options = {}) => {
+    const screen = openScreen(true, options);
     await settle();
     await script(screen);
     expect({ requests: screen.requests.length, shown: screen.shown(), reports: screen.reports() }).toEqual(expected);
