@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -21,22 +21,13 @@ import { AppText } from '@/ui/app_text';
 import { decorative } from '@/ui/decorative';
 import { useNativeAdBox } from '@/ui/native_ad';
 import { SlidingStrip } from '@/ui/sliding_strip';
+import { useStripCycle, type ShownEntry } from '@/ui/strip_cycle';
 import { useMounted } from '@/ui/use_screen_request';
 
 import { AppIcon } from './app_icon';
 import type { ScreenProps } from './routes';
 
 const logo = require('../../assets/image/logo.png');
-
-/** The strip's period, and the pause inside each step between sliding out and sliding in. */
-export const slidePeriodMs = 3000;
-export const slidePauseMs = 800;
-
-// One shown entry; the key is per insertion, so an app that slides out and back in is a new item.
-interface ShownApp {
-  app: Data;
-  key: number;
-}
 
 const textForm = (entries: readonly Data[] | null) =>
   entries === null ? 'null' : JSON.stringify(entries.map((entry) => entry.toJson()));
@@ -51,62 +42,24 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [version, setVersion] = useState('1.0');
   const [privacyPolicyUri] = useState(() => `https://${privacyPolicyHost}/privacypolicy_kestova.html`);
-  const moreApp = useRef(new MoreApp());
-  const listKey = useRef<View>(null);
-  // The timer reads the list through the ref; the render through the state.
-  const [visibleApps, setVisibleAppsState] = useState<ShownApp[]>([]);
-  const shownApps = useRef(visibleApps);
-  const nextAppIndex = useRef(0);
-  const slideTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const pauseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const insertions = useRef(0);
-
-  const setVisibleApps = (next: ShownApp[]) => {
-    shownApps.current = next;
-    setVisibleAppsState(next);
-  };
-
-  // A newer list may be shorter than the index: the strip then starts again at its first entry.
-  // After an emptied list nothing slides in.
-  const slideNextIn = () => {
-    pauseTimer.current = null;
-    const entries = moreApp.current.data ?? [];
-    if (!mounted.current || entries.length === 0) return;
-    const index = nextAppIndex.current < entries.length ? nextAppIndex.current : 0;
-    insertions.current += 1;
-    setVisibleApps([{ app: entries[index], key: insertions.current }, ...shownApps.current]);
-    nextAppIndex.current = (index + 1) % entries.length;
-  };
-
-  const stripStep = () => {
-    if (!mounted.current || !globals.isInternetConnected) return;
-    if ((moreApp.current.data ?? []).length === 0) return;
-    if (shownApps.current.length > 0 && listKey.current !== null) {
-      setVisibleApps(shownApps.current.slice(1));
-      pauseTimer.current = setTimeout(slideNextIn, slidePauseMs);
-      return;
-    }
-    slideNextIn();
-  };
+  // The list the strip cycles through: each accepted answer's, own entry removed.
+  const [moreAppData, setMoreAppData] = useState<readonly Data[] | null>(null);
+  const visibleApps = useStripCycle(moreAppData, globals.isInternetConnected);
 
   const moreAppApi = async (): Promise<MoreApp> => {
     const record = await requestMoreAppsForAbout();
     // Nothing runs once the screen has closed: no stored list, no timer.
     if (record === null || !mounted.current) return record ?? new MoreApp();
     record.data = record.data === null ? null : withoutOwnApp(record.data);
-    moreApp.current = record;
+    setMoreAppData(record.data);
     debugLog(`RESPONSE:${textForm(record.data)}`);
-    if (record.data === null || record.data.length === 0) {
-      debugLog('IN App');
-      return record;
-    }
-    debugLog('IN CONDITION');
-    if (slideTimer.current !== null) clearInterval(slideTimer.current);
-    slideTimer.current = setInterval(stripStep, slidePeriodMs);
+    debugLog(record.data === null || record.data.length === 0 ? 'IN App' : 'IN CONDITION');
     return record;
   };
 
   useEffect(() => {
+    // The list is stored when its answer arrives, not while the effect runs.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     moreAppApi().catch(loggedRequestFailure);
     packageInfo
       .versionName()
@@ -114,10 +67,6 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
         if (mounted.current && name !== null) setVersion(name);
       })
       .catch((error: unknown) => debugLog(`Version name not available: ${String(error)}`));
-    return () => {
-      if (slideTimer.current !== null) clearInterval(slideTimer.current);
-      if (pauseTimer.current !== null) clearTimeout(pauseTimer.current);
-    };
     // The screen's creation step: once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -126,7 +75,7 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
   // shared flag before it calls, so the flag is read, not written again.
   useConnectivityCallback(() => {
     if (!mounted.current) return;
-    if (shownApps.current.length > 0) {
+    if (visibleApps.length > 0) {
       rebuild();
       return;
     }
@@ -147,7 +96,7 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
   };
 
   const openMoreApps = () => {
-    if (shownApps.current.length > 0) navigation.push('MoreAppPage');
+    if (visibleApps.length > 0) navigation.push('MoreAppPage');
   };
 
   const myListItem = (entry: Data) => (
@@ -163,7 +112,7 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
     </View>
   );
 
-  const slideIt = (shown: ShownApp) => myListItem(shown.app);
+  const slideIt = (shown: ShownEntry<Data>) => myListItem(shown.entry);
 
   const moreAppsStrip = () => {
     if (!globals.isInternetConnected) return <View style={{ height: sized(52) }} />;
@@ -174,7 +123,6 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
       <View style={{ height: sized(52) }}>
         <View testID="more-apps-strip" {...decorative}>
           <SlidingStrip
-            listRef={listKey}
             items={visibleApps}
             keyOf={(shown) => shown.key}
             renderItem={slideIt}
