@@ -1,13 +1,12 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import CloseIcon from '../../assets/image/close.svg';
 import { KestovaColor } from '@/helper/color';
 import { sized } from '@/helper/size_class';
-import { decorative } from '@/ui/decorative';
 import { onDemand, onDemandView, prefetchWhenIdle } from '@/ui/on_demand';
 
+import { AboutTopRow } from './about_top_row';
 import type { ScreenProps } from './routes';
 
 // About and More apps open only from an info icon; with the strip they are fetched at the home
@@ -19,12 +18,7 @@ function AboutArriving({ navigation }: ScreenProps<'AboutUsPage'>) {
   return (
     <SafeAreaView style={styles.screen}>
       <View style={{ height: sized(5) }} />
-      <View style={styles.topRow}>
-        <View style={{ width: sized(10) }} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => navigation.goBack()}>
-          <CloseIcon width={sized(22)} height={sized(22)} {...decorative} />
-        </Pressable>
-      </View>
+      <AboutTopRow onClose={() => navigation.goBack()} />
     </SafeAreaView>
   );
 }
@@ -41,5 +35,4 @@ export const prefetchAboutScreens = () => prefetchWhenIdle(loadAboutScreens);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KestovaColor.backgroundColor },
-  topRow: { flexDirection: 'row', alignItems: 'flex-start' },
 });

@@ -3,7 +3,6 @@ import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import CloseIcon from '../../assets/image/close.svg';
 import { privacyPolicyHost, rateAppId } from '@/config';
 import { globals } from '@/globals';
 import { KestovaColor } from '@/helper/color';
@@ -24,6 +23,7 @@ import { SlidingStrip } from '@/ui/sliding_strip';
 import { useStripCycle, type ShownEntry } from '@/ui/strip_cycle';
 import { useMounted } from '@/ui/use_screen_request';
 
+import { AboutTopRow } from './about_top_row';
 import { AppIcon } from './app_icon';
 import type { ScreenProps } from './routes';
 
@@ -149,14 +149,7 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
   const _body = () => (
     <View style={styles.column}>
       <View style={{ height: sized(5) }} />
-      <View style={styles.topRow}>
-        <View style={{ width: sized(10) }} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => navigation.goBack()}>
-          <CloseIcon width={sized(22)} height={sized(22)} {...decorative} />
-        </Pressable>
-        <View style={styles.flexible} />
-        {moreAppsStrip()}
-      </View>
+      <AboutTopRow onClose={() => navigation.goBack()}>{moreAppsStrip()}</AboutTopRow>
       <Image source={logo} contentFit="fill" style={[styles.centred, { width: sized(130), height: sized(130) }]} accessibilityLabel="Kestova" />
       <View style={{ height: sized(14) }} />
       <Pressable
@@ -190,8 +183,6 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KestovaColor.backgroundColor },
   column: { flex: 1 },
-  topRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  flexible: { flex: 1 },
   centred: { alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   iconFrame: {
