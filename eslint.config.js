@@ -47,7 +47,7 @@ function restrictedImports({ sdks, wrapped, screens = false, platform = false })
 }
 
 module.exports = defineConfig([
-  { ignores: ['dist/', 'android/', 'ios/', 'node_modules/', '.expo/'] },
+  { ignores: ['dist/', 'dist-android/', 'android/', 'ios/', 'node_modules/', '.expo/'] },
   expoConfig,
   {
     // The app config runs in Node at build time, where reading build settings by name is the point;

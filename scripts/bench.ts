@@ -1,7 +1,7 @@
 // Benchmark of the web export: headless Chromium as a 411×823 phone with the CPU slowed 4× through
 // the DevTools protocol, against the sample backend; the first screen's critical-path bytes and
 // Lighthouse's mobile scores, each beside a bare Expo export of the same SDK. Usage: npm run bench
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -13,11 +13,12 @@ import { startBackend, type Backend } from '../e2e/harness/backend';
 import { findChromium, launchChromium } from '../e2e/harness/chromium';
 import { phoneContextOptions, phoneScale, phoneViewport } from '../e2e/harness/phone_session';
 import { categoryWithoutSubcategories, english, nameIn, topCategories } from '../e2e/harness/sample_catalogue';
-import { ensureWebExport } from '../e2e/harness/web_export';
+import { ensureAndroidExport, ensureWebExport } from '../e2e/harness/web_export';
 import { productsUnder } from '../server/catalogue';
 import { pictureFile } from '../server/media_files';
 import { createServer } from '../server/app';
 import { aboutStripRows } from './bench/about_strip';
+import { androidBundle, contentsOf } from './bench/bundle_figures';
 import { gridTimingRows } from './bench/grid_timing';
 import { productDetailRows } from './bench/product_detail';
 import { recordHandlingTimes, type HandledRequest } from './bench/server_timing';
@@ -27,6 +28,7 @@ const cpuSlowdown = 4;
 const tapRuns = 5;
 const gridCycles = 30;
 const scrolledScreens = 10;
+const waitingWatchMs = 5000;
 const probesScript = path.join(__dirname, 'bench', 'page_probes.js');
 
 interface Row {
@@ -61,13 +63,26 @@ function bundleRows(webRoot: string): Row[] {
   let gzip = 0;
   const rows = files.map((file): Row => {
     const content = readFileSync(path.join(dir, file));
-    const packed = gzipSync(content).length;
+    // As served: the stored copy where the export wrote one.
+    const stored = path.join(dir, `${file}.gz`);
+    const packed = existsSync(stored) ? statSync(stored).size : gzipSync(content).length;
     raw += content.length;
     gzip += packed;
     const when = startUp.has(`_expo/static/js/web/${file}`) ? 'at start-up' : 'on demand';
     return { metric: `JS bundle ${file}`, value: `${kib(content.length)} raw`, note: `${kib(packed)} gzip, loaded ${when}` };
   });
   return files.length > 1 ? [...rows, { metric: 'JS bundles in all', value: `${kib(raw)} raw`, note: `${kib(gzip)} gzip` }] : rows;
+}
+
+function androidRows(androidRoot: string): Row[] {
+  const bundle = androidBundle(androidRoot);
+  return [
+    {
+      metric: 'Android bundle (Hermes bytecode)',
+      value: kib(statSync(bundle).size),
+      note: `${contentsOf(bundle).sources.length} modules; ${path.basename(bundle)}`,
+    },
+  ];
 }
 
 async function phonePage(browser: Browser): Promise<{ page: Page; cdp: CDPSession; close(): Promise<void> }> {
@@ -163,11 +178,19 @@ async function categoryTapRows(browser: Browser, backend: Backend, handled: Hand
 // Scrolls the endless placeholder grid ten screens down while the backend holds the answer back.
 async function placeholderRows(browser: Browser, backend: Backend): Promise<Row[]> {
   await backend.setFault({ path: 'category/byApplication', delayMs: 120_000 });
-  const { page, close } = await phonePage(browser);
+  const { page, cdp, close } = await phonePage(browser);
+  // The main thread's busy time (seconds) as Chromium counts it.
+  const busy = async () => (await cdp.send('Performance.getMetrics')).metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? NaN;
   try {
+    await cdp.send('Performance.enable');
     await page.goto(backend.appUrl);
     await languageButton(page).waitFor({ timeout: 20_000 });
     await placeholder(page).first().waitFor();
+    await page.waitForTimeout(500);
+    const busyBefore = await busy();
+    const watchedFrom = Date.now();
+    await page.waitForTimeout(waitingWatchMs);
+    const busyShare = (await busy() - busyBefore) / ((Date.now() - watchedFrom) / 1000);
     const cells = '[data-testid^="category-shimmer-tile-"]';
     const mountedAtStart = await page.locator(cells).count();
     const box = await placeholder(page).first().boundingBox();
@@ -183,6 +206,11 @@ async function placeholderRows(browser: Browser, backend: Backend): Promise<Row[
       .locator(cells)
       .evaluateAll((elements) => Math.max(...elements.map((element) => Number(element.getAttribute('data-testid')?.split('-').pop()))));
     return [
+      {
+        metric: 'Main thread busy while the home placeholder waits',
+        value: `${(busyShare * 100).toFixed(1)} %`,
+        note: `${waitingWatchMs / 1000} s watched with the category answer held back (goal ≤ 10 %)`,
+      },
       {
         metric: `Placeholder cells mounted after ${scrolledScreens} screens`,
         value: String(mounted),
@@ -283,12 +311,12 @@ function printTable(rows: readonly Row[]): void {
 
 async function main(): Promise<void> {
   const executablePath = findChromium();
-  const webRoot = await ensureWebExport();
+  const [webRoot, androidRoot] = await Promise.all([ensureWebExport(), ensureAndroidExport()]);
   const backend = await startBackend(webRoot);
   const handled = recordHandlingTimes(backend.server);
   const browser = await launchChromium(executablePath, backend.chromiumArgs);
   const chromiumVersion = browser.version();
-  const rows: Row[] = [...bundleRows(webRoot)];
+  const rows: Row[] = [...bundleRows(webRoot), ...androidRows(androidRoot)];
   let bareRoot: string | null = null;
   try {
     bareRoot = await bareExport();

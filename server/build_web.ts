@@ -27,10 +27,15 @@ export function newestChange(paths: readonly string[]): number {
   return newest;
 }
 
-// The export is stale when it has no index.html, any source changed after it was written, or it was
-// made under other build settings.
-export function isExportStale(webRoot: string, sources: readonly string[], fingerprint = buildSettingsFingerprint()): boolean {
-  const built = fs.statSync(path.join(webRoot, 'index.html'), { throwIfNoEntry: false });
+// The export is stale when it has no `builtFile` (index.html on the web), any source changed after
+// it was written, or it was made under other build settings.
+export function isExportStale(
+  webRoot: string,
+  sources: readonly string[],
+  fingerprint = buildSettingsFingerprint(),
+  builtFile = 'index.html',
+): boolean {
+  const built = fs.statSync(path.join(webRoot, builtFile), { throwIfNoEntry: false });
   if (!built || newestChange(sources) > built.mtimeMs) return true;
   const settingsPath = path.join(webRoot, settingsFile);
   return !fs.existsSync(settingsPath) || fs.readFileSync(settingsPath, 'utf8').trim() !== fingerprint;
@@ -53,11 +58,15 @@ const pageArtwork: Readonly<Record<string, () => string>> = {
 // Metro's bundle tag, made a script that asks for the bundle once the shell has painted: fetched
 // from the start, the bundle would hold the first frame back on a slow line.
 const bundleTag = /<script src="([^"]+)" defer><\/script>/g;
+// The splash draws no text, so the app font is asked for only after the bundle, off the first
+// screen's path, and has long arrived when the home screen's texts need it.
 const afterFirstPaint = (src: string) =>
   `<script>requestAnimationFrame(function () { setTimeout(function () { var s = document.createElement('script'); ` +
-  `s.src = ${JSON.stringify(src)}; document.body.appendChild(s); }, 0); });</script>`;
+  `s.src = ${JSON.stringify(src)}; document.body.appendChild(s); ` +
+  `if (document.fonts) document.fonts.load("1em SFUITextFont").catch(function () {}); }, 0); });</script>`;
 
-const compressible = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ico', '.txt', '.ttf', '.webmanifest']);
+// Source maps are for tools, not for the page: left as they are.
+const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.txt', '.ttf', '.webmanifest']);
 // Below this a compressed copy saves less than its headers cost.
 const minCompressBytes = 1024;
 
@@ -101,10 +110,13 @@ export function precompress(webRoot: string): { files: number } {
 }
 
 // Resolves with the exit code of `expo export --platform web` (which writes dist/), then fills the
-// page's asset addresses and writes the compressed copies.
+// page's asset addresses and writes the compressed copies. The source maps list what each bundle
+// holds (the bundle budget reads them).
 export function runWebExport(repoRoot: string): Promise<number> {
   return new Promise((resolve) => {
-    const child = spawn('npx', ['expo', 'export', '--platform', 'web'], { cwd: repoRoot, stdio: 'inherit' });
+    // Expo's tree shaking drops the exports the app never imports (react-native-web's, above all).
+    const env = { ...process.env, EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1', EXPO_UNSTABLE_TREE_SHAKING: '1' };
+    const child = spawn('npx', ['expo', 'export', '--platform', 'web', '--source-maps'], { cwd: repoRoot, stdio: 'inherit', env });
     child.on('error', () => resolve(127));
     child.on('exit', (code, signal) => {
       if (code !== 0) {
@@ -121,6 +133,30 @@ export function runWebExport(repoRoot: string): Promise<number> {
         console.error(`Finishing the web export failed: ${error instanceof Error ? error.message : String(error)}`);
         resolve(1);
       }
+    });
+  });
+}
+
+/** Where the Android export goes: beside the web export, never served. */
+export const androidExportDir = 'dist-android';
+/** Written last by an Android export, so its presence marks a finished one. */
+export const androidExportMarker = 'metadata.json';
+
+// Resolves with the exit code of `expo export --platform android` (Metro, then Hermes bytecode, with
+// source maps), written to `androidExportDir`, offline.
+export function runAndroidExport(repoRoot: string): Promise<number> {
+  const outputDir = path.join(repoRoot, androidExportDir);
+  fs.rmSync(outputDir, { recursive: true, force: true });
+  return new Promise((resolve) => {
+    const child = spawn('npx', ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', outputDir], {
+      cwd: repoRoot,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
+    });
+    child.on('error', () => resolve(127));
+    child.on('exit', (code, signal) => {
+      if (code === 0) fs.writeFileSync(path.join(outputDir, settingsFile), `${buildSettingsFingerprint()}\n`);
+      resolve(code ?? (signal ? 128 : 1));
     });
   });
 }

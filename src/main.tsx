@@ -1,5 +1,4 @@
 import { registerRootComponent } from 'expo';
-import { FontDisplay, useFonts } from 'expo-font';
 import React, { useEffect, useReducer, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -19,6 +18,7 @@ import { AppNavigator } from '@/screens/app_navigator';
 import { logFailure } from '@/platform/debug_log/log_failure';
 import { useConnectivityCallback } from '@/ui/use_connectivity_callback';
 import { FatalErrorBoundary } from '@/ui/fatal_error_boundary';
+import { useAppFont } from '@/ui/app_font';
 import { PortraitStage } from '@/ui/stage';
 
 const statusBarStyle = {
@@ -84,7 +84,7 @@ export function showRoot(root: ReactNode): void {
 /** The host that the platform renders at once; start-up hands it the root view when it is done. */
 export function RootHost() {
   const root = useSyncExternalStore(rootStore.subscribe, rootStore.snapshot);
-  useFonts({ SFUITextFont: { uri: require('../assets/fonts/SFUITextFont.ttf'), display: FontDisplay.SWAP } });
+  useAppFont();
   return <PortraitStage>{root}</PortraitStage>;
 }
 

@@ -72,12 +72,45 @@ test('the strip cycles through the other apps in list order', async ({ page, log
   await log.waitForSequence(['IN CONDITION'], { from: opened });
 });
 
+// The sliding entry's distance from its place, in the strip's own box (a plain script, as above).
+const entryOffset = `(() => {
+  const box = document.querySelector('[data-testid="more-apps-strip"]')?.firstElementChild;
+  const entry = box?.firstElementChild;
+  if (!box || !entry) return null;
+  return { offset: entry.getBoundingClientRect().left - box.getBoundingClientRect().left, width: box.getBoundingClientRect().width };
+})()`;
+
+test('an entry slides in from one strip width to the right, not from the window edge', async ({ page, openApp }) => {
+  await openAbout(page, openApp);
+  // Every frame's offset from the entry's arrival until it stands in place.
+  const offsets = await page.evaluate(
+    (read) =>
+      new Promise<{ offset: number; width: number }[]>((resolve) => {
+        const seen: { offset: number; width: number }[] = [];
+        const frame = () => {
+          const now = eval(read) as { offset: number; width: number } | null;
+          if (now !== null) seen.push(now);
+          if (now !== null && now.offset === 0) resolve(seen);
+          else requestAnimationFrame(frame);
+        };
+        frame();
+      }),
+    entryOffset,
+  );
+  const { width } = offsets[0];
+  const farthest = Math.max(...offsets.map(({ offset }) => offset));
+  assert.ok(farthest <= width + 0.5 && farthest >= width * 0.8, `slid in from ${farthest} px in a strip ${width} px wide`);
+});
+
 test('going offline hides the strip and coming back shows it again', async ({ page, context, openApp }) => {
   await openAbout(page, openApp);
   await stripTitles(page).getByText(first, { exact: true }).waitFor({ timeout: 10_000 });
   await context.setOffline(true);
   await strip(page).waitFor({ state: 'detached' });
   await context.setOffline(false);
+  // The entry that was showing stands in place at once: no second slide-in.
+  const back = await page.waitForFunction((read) => eval(read), entryOffset);
+  assert.equal(((await back.jsonValue()) as { offset: number }).offset, 0);
   await strip(page).waitFor();
   await waitUntil('the cycle goes on', async () => (await stripTitles(page).textContent()) === second, 10_000);
 });

@@ -163,6 +163,31 @@ test('scrolls the product placeholder forty screens at any speed', async ({ page
   await scrollFortyScreensAtEachSpeed({ page, backend, openApp }, placeholderCases[2]);
 });
 
+test('sweeps the waiting placeholder on the compositor, every band in step, once per 1.5 s', async ({ page, backend, openApp }) => {
+  await backend.setFault(hung('category/byApplication'));
+  await openApp();
+  await page.getByTestId('category-shimmer-tile-0').waitFor({ timeout: 10_000 });
+  const bands = await page.evaluate(() =>
+    document.getAnimations().map((animation) => {
+      const effect = animation.effect as KeyframeEffect;
+      return {
+        state: animation.playState,
+        startTime: animation.startTime,
+        timing: effect.getTiming(),
+        properties: effect.getKeyframes().flatMap((frame) => Object.keys(frame).filter((key) => !['offset', 'easing', 'composite', 'computedOffset'].includes(key))),
+      };
+    }),
+  );
+  assert.ok(bands.length >= 4, `${bands.length} running animations`);
+  assert.deepEqual([...new Set(bands.map((band) => band.startTime))].length, 1, 'the bands share one start');
+  for (const band of bands) {
+    assert.equal(band.state, 'running');
+    assert.equal(band.timing.duration, 1500);
+    assert.equal(band.timing.iterations, Infinity);
+    assert.deepEqual([...new Set(band.properties)], ['transform']);
+  }
+});
+
 test('passes axe on every catalogue screen and the language dialogue', async ({ page, openApp }) => {
   await openApp();
   await waitForAll(page, categoryNames);

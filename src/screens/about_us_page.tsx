@@ -1,9 +1,8 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { useEffect, useReducer, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import CloseIcon from '../../assets/image/close.svg';
 import { privacyPolicyHost, rateAppId } from '@/config';
 import { globals } from '@/globals';
 import { showPrivacyOptions } from '@/helper/ad_consent';
@@ -23,22 +22,14 @@ import { AppText } from '@/ui/app_text';
 import { decorative } from '@/ui/decorative';
 import { useNativeAdBox } from '@/ui/native_ad';
 import { SlidingStrip } from '@/ui/sliding_strip';
+import { useStripCycle, type ShownEntry } from '@/ui/strip_cycle';
 import { useMounted } from '@/ui/use_screen_request';
 
+import { AboutTopRow } from './about_top_row';
 import { AppIcon } from './app_icon';
 import type { ScreenProps } from './routes';
 
 const logo = require('../../assets/image/logo.png');
-
-/** The strip's period, and the pause inside each step between sliding out and sliding in. */
-export const slidePeriodMs = 3000;
-export const slidePauseMs = 800;
-
-// One shown entry; the key is per insertion, so an app that slides out and back in is a new item.
-interface ShownApp {
-  app: Data;
-  key: number;
-}
 
 const textForm = (entries: readonly Data[] | null) =>
   entries === null ? 'null' : JSON.stringify(entries.map((entry) => entry.toJson()));
@@ -53,62 +44,24 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const [version, setVersion] = useState('1.0');
   const [privacyPolicyUri] = useState(() => `https://${privacyPolicyHost}/privacypolicy_kestova.html`);
-  const moreApp = useRef(new MoreApp());
-  const listKey = useRef<View>(null);
-  // The timer reads the list through the ref; the render through the state.
-  const [visibleApps, setVisibleAppsState] = useState<ShownApp[]>([]);
-  const shownApps = useRef(visibleApps);
-  const nextAppIndex = useRef(0);
-  const slideTimer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const pauseTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const insertions = useRef(0);
-
-  const setVisibleApps = (next: ShownApp[]) => {
-    shownApps.current = next;
-    setVisibleAppsState(next);
-  };
-
-  // A newer list may be shorter than the index: the strip then starts again at its first entry.
-  // After an emptied list nothing slides in.
-  const slideNextIn = () => {
-    pauseTimer.current = null;
-    const entries = moreApp.current.data ?? [];
-    if (!mounted.current || entries.length === 0) return;
-    const index = nextAppIndex.current < entries.length ? nextAppIndex.current : 0;
-    insertions.current += 1;
-    setVisibleApps([{ app: entries[index], key: insertions.current }, ...shownApps.current]);
-    nextAppIndex.current = (index + 1) % entries.length;
-  };
-
-  const stripStep = () => {
-    if (!mounted.current || !globals.isInternetConnected) return;
-    if ((moreApp.current.data ?? []).length === 0) return;
-    if (shownApps.current.length > 0 && listKey.current !== null) {
-      setVisibleApps(shownApps.current.slice(1));
-      pauseTimer.current = setTimeout(slideNextIn, slidePauseMs);
-      return;
-    }
-    slideNextIn();
-  };
+  // The list the strip cycles through: each accepted answer's, own entry removed.
+  const [moreAppData, setMoreAppData] = useState<readonly Data[] | null>(null);
+  const visibleApps = useStripCycle(moreAppData, globals.isInternetConnected);
 
   const moreAppApi = async (): Promise<MoreApp> => {
     const record = await requestMoreAppsForAbout();
     // Nothing runs once the screen has closed: no stored list, no timer.
     if (record === null || !mounted.current) return record ?? new MoreApp();
     record.data = record.data === null ? null : withoutOwnApp(record.data);
-    moreApp.current = record;
+    setMoreAppData(record.data);
     debugLog(`RESPONSE:${textForm(record.data)}`);
-    if (record.data === null || record.data.length === 0) {
-      debugLog('IN App');
-      return record;
-    }
-    debugLog('IN CONDITION');
-    if (slideTimer.current !== null) clearInterval(slideTimer.current);
-    slideTimer.current = setInterval(stripStep, slidePeriodMs);
+    debugLog(record.data === null || record.data.length === 0 ? 'IN App' : 'IN CONDITION');
     return record;
   };
 
   useEffect(() => {
+    // The list is stored when its answer arrives, not while the effect runs.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
     moreAppApi().catch(loggedRequestFailure);
     packageInfo
       .versionName()
@@ -116,10 +69,6 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
         if (mounted.current && name !== null) setVersion(name);
       })
       .catch((error: unknown) => debugLog(`Version name not available: ${String(error)}`));
-    return () => {
-      if (slideTimer.current !== null) clearInterval(slideTimer.current);
-      if (pauseTimer.current !== null) clearTimeout(pauseTimer.current);
-    };
     // The screen's creation step: once.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -128,7 +77,7 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
   // shared flag before it calls, so the flag is read, not written again.
   useConnectivityCallback(() => {
     if (!mounted.current) return;
-    if (shownApps.current.length > 0) {
+    if (visibleApps.length > 0) {
       rebuild();
       return;
     }
@@ -150,7 +99,7 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
   };
 
   const openMoreApps = () => {
-    if (shownApps.current.length > 0) navigation.push('MoreAppPage');
+    if (visibleApps.length > 0) navigation.push('MoreAppPage');
   };
 
   const myListItem = (entry: Data) => (
@@ -166,7 +115,7 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
     </View>
   );
 
-  const slideIt = (shown: ShownApp) => myListItem(shown.app);
+  const slideIt = (shown: ShownEntry<Data>) => myListItem(shown.entry);
 
   const moreAppsStrip = () => {
     if (!globals.isInternetConnected) return <View style={{ height: sized(52) }} />;
@@ -177,7 +126,6 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
       <View style={{ height: sized(52) }}>
         <View testID="more-apps-strip" {...decorative}>
           <SlidingStrip
-            listRef={listKey}
             items={visibleApps}
             keyOf={(shown) => shown.key}
             renderItem={slideIt}
@@ -204,14 +152,7 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
   const _body = () => (
     <View style={styles.column}>
       <View style={{ height: sized(5) }} />
-      <View style={styles.topRow}>
-        <View style={{ width: sized(10) }} />
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={() => navigation.goBack()}>
-          <CloseIcon width={sized(22)} height={sized(22)} {...decorative} />
-        </Pressable>
-        <View style={styles.flexible} />
-        {moreAppsStrip()}
-      </View>
+      <AboutTopRow onClose={() => navigation.goBack()}>{moreAppsStrip()}</AboutTopRow>
       <Image source={logo} contentFit="fill" style={[styles.centred, { width: sized(130), height: sized(130) }]} accessibilityLabel="Kestova" />
       <View style={{ height: sized(14) }} />
       <Pressable
@@ -253,8 +194,6 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: KestovaColor.backgroundColor },
   column: { flex: 1 },
-  topRow: { flexDirection: 'row', alignItems: 'flex-start' },
-  flexible: { flex: 1 },
   centred: { alignSelf: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   iconFrame: {

@@ -5,11 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FatalErrorBoundary } from '@/ui/fatal_error_boundary';
 
-import { AboutUsPage } from './about_us_page';
+import { AboutUsPage, MoreAppPage } from './about_on_demand';
 import { appBar, CatalogueScaffold, FailureText } from './catalogue_scaffold';
 import { CategoriesPage } from './categoris_page';
 import { linking } from './linking';
-import { MoreAppPage } from './more_page';
 import { navigationRef } from './navigation_ref';
 import { ProductDetailPage } from './product_detail_on_demand';
 import { ProductPage } from './product_page';

@@ -28,6 +28,7 @@ import { FailureText } from './catalogue_scaffold';
 import { LanguageDialogue } from './language_dialogue';
 import { NetworkPicture } from '@/ui/network_picture';
 import { openAboutUsPage } from './open_about_us_page';
+import { prefetchAboutScreens } from './about_on_demand';
 import type { ScreenProps } from './routes';
 import { StatusStrip } from '@/ui/status_strip';
 import { useStageSize } from '@/ui/stage';
@@ -59,6 +60,7 @@ export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
       await analytics.logEvent('Categories Page Open', { timestamp: localTimestamp() });
     })().catch((error: unknown) => debugLog(`Analytics failed: ${String(error)}`));
   }, []);
+  useEffect(prefetchAboutScreens, []);
 
   const openLanguageDialogue = () => {
     if (isDialogOpen || dialogOpening.current) return;

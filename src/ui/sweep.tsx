@@ -1,26 +1,18 @@
-import React, { createContext, useContext, useEffect, useMemo, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Platform,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import React, { createContext, useContext, useMemo, useState } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
 import { KestovaColor, withAlpha } from '@/helper/color';
 import { useStageSize } from './stage';
 
-const SWEEP_PERIOD_MS = 1500;
+import { SweepBand, useSweepClock, type SweepClock } from './sweep_motion';
+
 // Width of the highlight band as a share of the swept region.
 const BAND_SHARE = 0.5;
 const CLEAR_WHITE = withAlpha(KestovaColor.whiteColor, 0);
 const BAND_COLORS = [CLEAR_WHITE, KestovaColor.whiteColor, CLEAR_WHITE] as const;
 
-type SweepState = { progress: Animated.Value; span: number };
+type SweepState = { clock: SweepClock; span: number };
 
 const SweepContext = createContext<SweepState | null>(null);
 
@@ -32,29 +24,15 @@ type SweepProps = {
 };
 
 // A region whose shapes share one highlight band moving left to right, endlessly, while mounted.
-// One Animated.Value drives every shape, so the band crosses them as if it were one gradient.
+// One clock drives every shape, so the band crosses them as if it were one gradient.
 export function Sweep({ children, style, testID, accessibilityLabel }: SweepProps) {
-  // Created once; react-native-web has no useAnimatedValue.
-  const [progress] = useState(() => new Animated.Value(0));
+  const clock = useSweepClock();
   // The window width stands in for the region's width until the first layout reports it.
   const windowWidth = useStageSize().width;
   const [measuredWidth, setMeasuredWidth] = useState<number | null>(null);
   const span = measuredWidth ?? windowWidth;
 
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(progress, {
-        toValue: 1,
-        duration: SWEEP_PERIOD_MS,
-        easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [progress]);
-
-  const state = useMemo(() => ({ progress, span }), [progress, span]);
+  const state = useMemo(() => ({ clock, span }), [clock, span]);
   const onLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
     if (width > 0) setMeasuredWidth(width);
@@ -86,23 +64,18 @@ type SweepShapeProps = {
 export function SweepShape({ offsetX, style, testID }: SweepShapeProps) {
   const sweep = useContext(SweepContext);
   if (sweep === null) throw new Error('SweepShape must be placed inside a Sweep');
-  const { progress, span } = sweep;
-  const band = span * BAND_SHARE;
-  const translateX = useMemo(
-    () => progress.interpolate({ inputRange: [0, 1], outputRange: [-band - offsetX, span - offsetX] }),
-    [progress, band, span, offsetX],
-  );
+  const { clock, span } = sweep;
 
   return (
     <View style={[styles.shape, style]} testID={testID}>
-      <Animated.View style={[styles.band, { width: band, transform: [{ translateX }] }]}>
+      <SweepBand clock={clock} band={span * BAND_SHARE} span={span} offsetX={offsetX} style={styles.band}>
         <LinearGradient
           colors={BAND_COLORS}
           start={{ x: 0, y: 0.5 }}
           end={{ x: 1, y: 0.5 }}
           style={StyleSheet.absoluteFill}
         />
-      </Animated.View>
+      </SweepBand>
     </View>
   );
 }

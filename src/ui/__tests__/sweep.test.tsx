@@ -1,16 +1,14 @@
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Sweep, SweepShape } from '@/ui/sweep';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
-// The JS animation driver (the web's) lets the test read the band's position from the rendered tree.
-beforeEach(() => {
-  jest.useFakeTimers();
-  jest.replaceProperty(Platform, 'OS', 'web');
-});
+// Off Android (here: Jest's platform) the loop runs on Animated's JavaScript driver, so the test can
+// read the band's position from the rendered tree.
+beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const REGION = 400;
@@ -27,7 +25,8 @@ function renderSweep(offsetX: number) {
 }
 
 const bandX = () => {
-  const band = screen.getByTestId('shape').children[0] as ReactTestInstance;
+  // The band is the shape's view that moves.
+  const [band] = screen.getByTestId('shape').findAll((node: ReactTestInstance) => StyleSheet.flatten(node.props.style)?.transform !== undefined);
   // Before the first frame the style holds the animated node; its JSON form is the current number.
   const style = JSON.parse(JSON.stringify(StyleSheet.flatten(band.props.style)));
   return (style.transform as [{ translateX: number }])[0].translateX;
