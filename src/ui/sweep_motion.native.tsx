@@ -1,5 +1,5 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 
 import { SWEEP_PERIOD_MS, type SweepBandProps } from './sweep_band_props';
 
@@ -11,7 +11,7 @@ export function useSweepClock(): SweepClock {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
-      Animated.timing(progress, { toValue: 1, duration: SWEEP_PERIOD_MS, easing: Easing.linear, useNativeDriver: Platform.OS === 'android' }),
+      Animated.timing(progress, { toValue: 1, duration: SWEEP_PERIOD_MS, easing: Easing.linear, useNativeDriver: true }),
     );
     loop.start();
     return () => loop.stop();

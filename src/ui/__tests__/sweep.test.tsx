@@ -1,15 +1,22 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Sweep, SweepShape } from '@/ui/sweep';
 
 type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
 
-// Off Android (here: Jest's platform) the loop runs on Animated's JavaScript driver, so the test can
-// read the band's position from the rendered tree.
-beforeEach(() => jest.useFakeTimers());
-afterEach(() => jest.useRealTimers());
+// On a phone the loop runs on the native driver; here it runs on Animated's JavaScript driver, so the
+// test can read the band's position from the rendered tree.
+const timing = Animated.timing;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => timing(value, { ...config, useNativeDriver: false }));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const REGION = 400;
 const BAND = REGION / 2;
