@@ -12,7 +12,7 @@ import appConfig from '../app.config';
 const run = promisify(execFile);
 const projectRoot = path.resolve(__dirname, '..');
 const expoCli = path.join(projectRoot, 'node_modules', '.bin', 'expo');
-const skippedTopLevel = new Set(['node_modules', 'dist', 'android', 'ios', '.git', '.expo']);
+const skippedTopLevel = new Set(['node_modules', 'dist', 'dist-android', 'android', 'ios', '.git', '.expo']);
 // The manifest values that keep an activity in portrait only.
 const portraitOnly = ['portrait', 'sensorPortrait', 'userPortrait'];
 
