@@ -20,11 +20,16 @@ test('logs the start-up in order and follows connectivity', async ({ context, lo
 
 // A browser cannot load a page while offline, so the network goes away after the bundle has been
 // fetched and before it runs: the app's first connectivity check then meets an offline browser.
+// Only the start-up bundle does that: the chunks the home screen fetches later load as usual.
 test('starts offline, then signs in and loads once online', async ({ page, context, log, backend, apiCalls, markApi }) => {
   await page.goto('about:blank');
+  let startUpBundle = true;
   await page.route('**/_expo/static/js/web/*.js', async (route) => {
     const response = await route.fetch({ url: route.request().url().replace(backend.appOrigin, backend.serverOrigin) });
-    await context.setOffline(true);
+    if (startUpBundle) {
+      startUpBundle = false;
+      await context.setOffline(true);
+    }
     await route.fulfill({ response });
   });
   await page.goto(backend.appUrl);
