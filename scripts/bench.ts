@@ -118,13 +118,13 @@ async function startUpRows(browser: Browser, backend: Backend): Promise<Row[]> {
     const splashBuilt = await loggedAt(page, 'WIDTH:: ');
     const homeCreated = await loggedAt(page, 'INIT CategoriesPage...');
     return [
-      { metric: 'Navigation → splash first paint', value: ms(firstPaint), note: `first contentful paint (the page's own splash); the app's splash built at ${ms(splashBuilt)}` },
+      { metric: 'Navigation → splash first paint', value: ms(firstPaint), note: `first contentful paint (the page's own splash; goal ≤ 1 s); the app's splash built at ${ms(splashBuilt)} (goal ≤ 700 ms)` },
       {
         metric: 'Splash → home hand-over',
         value: ms(home.laidOut - splashBuilt),
         note: `the app's splash built to first home tile or placeholder painted; home created ${ms(homeCreated - splashBuilt)} after the splash`,
       },
-      { metric: 'Navigation → category grid painted', value: ms(grid.laidOut), note: 'every category tile laid out' },
+      { metric: 'Navigation → category grid painted', value: ms(grid.laidOut), note: 'every category tile laid out (goal ≤ 3.9 s, 3 s of it the splash)' },
     ];
   } finally {
     await close();

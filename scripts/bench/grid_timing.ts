@@ -26,7 +26,7 @@ interface GridBenchTools {
 
 const answerMs = 1000;
 const taps = 7;
-const goalRatio = 1.3;
+const goalRatio = 1.15;
 const productPath = 'Product/byCategory';
 
 // Stamps, on the page clock, when each product list request leaves and when its answer is read.

@@ -155,7 +155,7 @@ export async function productDetailRows({ browser, backend, handled, phonePage, 
       {
         metric: `  with the answer taking ${slowAnswerMs} ms`,
         value: ms(slow.bodyMs),
-        note: `backend ${ms(slow.answerMs)}; ratio ${slow.ratio.toFixed(2)} less two frames (goal ≤ 1.3); the first tap ${ms(slow.firstMs)}`,
+        note: `backend ${ms(slow.answerMs)}; ratio ${slow.ratio.toFixed(2)} less two frames (goal ≤ 1.2); the first tap ${ms(slow.firstMs)}`,
       },
       {
         metric: `Long tasks in ${advanceWatchMs / 1000} s of carousel advance`,
