@@ -48,3 +48,20 @@ export async function openDetail(page: Page, openApp: () => Promise<void>, id: s
   await page.getByRole('img', { name, exact: true }).first().waitFor();
   return name;
 }
+
+// The carousel's middle page, by where the pages are drawn, and its width over its height.
+export const centredCarouselPage = (page: Page) =>
+  page.evaluate(() => {
+    const carousel = document.querySelector('[data-testid="product-carousel"]')?.getBoundingClientRect();
+    const pages = [...document.querySelectorAll('[data-testid^="carousel-page-"]')].map((element) => ({
+      index: Number(element.getAttribute('data-testid')?.replace('carousel-page-', '')),
+      rect: element.getBoundingClientRect(),
+    }));
+    if (!carousel || pages.length === 0) return null;
+    const middle = carousel.left + carousel.width / 2;
+    const distance = (rect: DOMRect) => Math.abs(rect.left + rect.width / 2 - middle);
+    const [best] = pages.sort((a, b) => distance(a.rect) - distance(b.rect));
+    return { index: best.index, proportions: best.rect.width / best.rect.height };
+  });
+
+export const carouselPageIndex = async (page: Page): Promise<number> => (await centredCarouselPage(page))?.index ?? -1;

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { backButton, button, openDetail, placeholder, shownText, waitUntil } from '../harness/app_screens';
+import { backButton, button, carouselPageIndex, openDetail, placeholder, shownText, waitUntil } from '../harness/app_screens';
 import { test } from '../harness/fixtures';
 import { audioElementTracker } from './audio_probe';
 import { english, nameIn, productAt } from '../harness/sample_catalogue';
@@ -12,33 +12,12 @@ import { lateSpeechEngine, lateVoicesMs } from './speech_probe';
 const withThreeImages = 'piano';
 const withOneImage = 'red';
 
-// Which carousel page stands in the carousel's middle (the enlarged one), by where pages are drawn.
-const centredPage = (page: Page) =>
-  page.evaluate(() => {
-    const pages = [...document.querySelectorAll('[data-testid^="carousel-page-"]')];
-    const carousel = document.querySelector('[data-testid="product-carousel"]');
-    if (!carousel || pages.length === 0) return -1;
-    const box = carousel.getBoundingClientRect();
-    const middle = box.left + box.width / 2;
-    let best = -1;
-    let bestDistance = Infinity;
-    for (const element of pages) {
-      const rect = element.getBoundingClientRect();
-      const distance = Math.abs(rect.left + rect.width / 2 - middle);
-      if (distance < bestDistance) {
-        bestDistance = distance;
-        best = Number(element.getAttribute('data-testid')?.replace('carousel-page-', ''));
-      }
-    }
-    return best;
-  });
-
 // Samples the centred page every 100 ms and returns the moments it changed.
 async function pageChanges(page: Page, durationMs: number): Promise<{ index: number; at: number }[]> {
   const changes: { index: number; at: number }[] = [];
   const start = performance.now();
   while (performance.now() - start < durationMs) {
-    const index = await centredPage(page);
+    const index = await carouselPageIndex(page);
     if (changes.length === 0 || changes[changes.length - 1].index !== index) changes.push({ index, at: performance.now() - start });
     await new Promise((resolve) => setTimeout(resolve, 100));
   }

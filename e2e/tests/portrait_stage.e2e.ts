@@ -2,7 +2,16 @@ import assert from 'node:assert/strict';
 
 import type { Page } from '@playwright/test';
 
-import { button, dialogueTitle, languageButton, openDetail, shownText, waitUntil } from '../harness/app_screens';
+import {
+  button,
+  carouselPageIndex,
+  centredCarouselPage,
+  dialogueTitle,
+  languageButton,
+  openDetail,
+  shownText,
+  waitUntil,
+} from '../harness/app_screens';
 import { test } from '../harness/fixtures';
 import {
   categoryWithoutSubcategories,
@@ -67,25 +76,6 @@ async function assertStagedUnderDialogue(page: Page): Promise<Box> {
 // The three size-class factors by the width the screens lay out in.
 const sizeFactor = (width: number) => (width < 600 ? 1 : width < 840 ? 1.3 : 1.8);
 
-// The carousel's middle page, by where the pages are drawn, and its width over its height.
-const centredPage = (page: Page) =>
-  page.evaluate(() => {
-    const carousel = document.querySelector('[data-testid="product-carousel"]')?.getBoundingClientRect();
-    const pages = [...document.querySelectorAll('[data-testid^="carousel-page-"]')].map((element) => ({
-      index: Number(element.getAttribute('data-testid')?.replace('carousel-page-', '')),
-      rect: element.getBoundingClientRect(),
-    }));
-    if (!carousel || pages.length === 0) return null;
-    const middle = carousel.left + carousel.width / 2;
-    const distance = (rect: DOMRect) => Math.abs(rect.left + rect.width / 2 - middle);
-    const [best] = pages.sort((a, b) => distance(a.rect) - distance(b.rect));
-    return { index: best.index, proportions: best.rect.width / best.rect.height };
-  });
-
-async function pageIndex(page: Page): Promise<number> {
-  return (await centredPage(page))?.index ?? -1;
-}
-
 test.describe('in a window wider than tall', () => {
   test.use({ viewport: desktop, screen: desktop, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
 
@@ -147,10 +137,10 @@ test.describe('in a window wider than tall', () => {
   test('keeps the carousel page in the proportions of a portrait window of the column size', async ({ page, openApp }) => {
     await openDetail(page, openApp, withThreeImages);
     const stage = await assertStaged(page);
-    const staged = await centredPage(page);
+    const staged = await centredCarouselPage(page);
     await page.setViewportSize({ width: Math.round(stage.width), height: stage.height });
     await waitUntil('the detail is laid out for the portrait window', async () => (await boxOf(page, 'portrait-stage')).x === 0);
-    const upright = await centredPage(page);
+    const upright = await centredCarouselPage(page);
     assert.ok(staged && upright, 'the carousel shows a page');
     near(staged.proportions * 100, upright.proportions * 100, 'page proportions × 100');
   });
@@ -191,9 +181,9 @@ test('turning portrait, landscape and portrait again keeps the detail, its scrol
 
   // Each turn comes right after a page change, well before the next one is due.
   const turnAfterNextPage = async (viewport: { width: number; height: number }) => {
-    const before = await pageIndex(page);
-    await waitUntil('the carousel moves on', async () => (await pageIndex(page)) !== before, 5_000);
-    const shown = await pageIndex(page);
+    const before = await carouselPageIndex(page);
+    await waitUntil('the carousel moves on', async () => (await carouselPageIndex(page)) !== before, 5_000);
+    const shown = await carouselPageIndex(page);
     await page.setViewportSize(viewport);
     return shown;
   };
@@ -204,7 +194,7 @@ test('turning portrait, landscape and portrait again keeps the detail, its scrol
       const stage = await boxOf(page, 'portrait-stage');
       return Math.abs(stage.height - viewport.height) <= 1 && Math.abs(stage.x * 2 + stage.width - viewport.width) <= 1;
     });
-    assert.equal(await pageIndex(page), shown, `the carousel page after turning to ${viewport.width}×${viewport.height}`);
+    assert.equal(await carouselPageIndex(page), shown, `the carousel page after turning to ${viewport.width}×${viewport.height}`);
     assert.equal(page.url(), url);
     await shownText(page, name).waitFor();
     assert.equal(await scrolled(), 60);
