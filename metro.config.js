@@ -17,4 +17,12 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 config.resolver.resolveRequest = (context, moduleName, platform) =>
   context.resolveRequest(context, platform === 'web' ? moduleName.replace(/(\/fonts\/SFUITextFont)\.ttf$/, '$1.woff2') : moduleName, platform);
 
+// A module runs when it is first used, not when its importer loads: the splash is built before the
+// screens and libraries only later views need have run (React Native's own default).
+const defaultTransformOptions = config.transformer.getTransformOptions;
+config.transformer.getTransformOptions = async (...args) => {
+  const options = await defaultTransformOptions(...args);
+  return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
 module.exports = config;

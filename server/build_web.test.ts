@@ -61,7 +61,9 @@ describe('finishing the export', () => {
   afterEach(() => fs.rmSync(web, { recursive: true, force: true }));
 
   it('points the page at the hashed font, inlines the splash artwork and asks for the bundle after the first paint', () => {
-    write('index.html', '<link href="%WEB_FONT%"><img src="%SPLASH_LOGO%"><img src="%SPLASH_PICTURE%"><script src="/_expo/app.js" defer></script>');
+    write('index.html', '<head><link href="%WEB_FONT%"></head><img src="%SPLASH_LOGO%"><img src="%SPLASH_PICTURE%"><script src="/_expo/app.js" defer></script>');
+    write('_expo/app.js', '__r(0);\n');
+    write('_expo/app.js.map', JSON.stringify({ version: 3, sources: ['/index.ts'], mappings: 'AAAA' }));
     write(`assets/assets/fonts/SFUITextFont.${hash}.woff2`, 'font');
     write(`assets/assets/fonts/SFUITextFont_Bold.${hash}.woff2`, 'font');
     fillPageAssets(web);
@@ -73,6 +75,19 @@ describe('finishing the export', () => {
     expect(html).not.toContain('<script src=');
     expect(html).toContain('requestAnimationFrame');
     expect(html).toContain('s.src = "/_expo/app.js"');
+    expect(html).toContain('<link rel="preload" href="/_expo/app.js" as="script"></head>');
+  });
+
+  it('marks the start-up bundle for eager compilation once, its source map moved down the added line', () => {
+    write('index.html', '<head></head><script src="/_expo/app.js" defer></script>');
+    write('_expo/app.js', '__r(0);\n');
+    write('_expo/app.js.map', JSON.stringify({ version: 3, sources: ['/index.ts'], mappings: 'AAAA' }));
+    write(`assets/assets/image/logo.${hash}.png`, 'png');
+    fillPageAssets(web);
+    write('index.html', '<head></head><script src="/_expo/app.js" defer></script>');
+    fillPageAssets(web);
+    expect(fs.readFileSync(path.join(web, '_expo/app.js'), 'utf8')).toBe('//# allFunctionsCalledOnLoad\n__r(0);\n');
+    expect(JSON.parse(fs.readFileSync(path.join(web, '_expo/app.js.map'), 'utf8')).mappings).toBe(';AAAA');
   });
 
   it('fails when the page names an asset the export lacks', () => {

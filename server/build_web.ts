@@ -55,15 +55,34 @@ const pageArtwork: Readonly<Record<string, () => string>> = {
   '%SPLASH_PICTURE%': () => svgDataUrl(artworkSvg('background', { step: 12 })),
 };
 
-// Metro's bundle tag, made a script that asks for the bundle once the shell has painted: fetched
-// from the start, the bundle would hold the first frame back on a slow line.
+// Metro's bundle tag, made a script that runs the bundle once the shell has painted: run from the
+// start, the bundle would hold the first frame back. The page asks for it at once, as a preload that
+// blocks nothing, so by that first frame it has mostly arrived and been compiled.
 const bundleTag = /<script src="([^"]+)" defer><\/script>/g;
+const preloadTag = (src: string) => `<link rel="preload" href="${src}" as="script">`;
 // The splash draws no text, so the app font is asked for only after the bundle, off the first
 // screen's path, and has long arrived when the home screen's texts need it.
 const afterFirstPaint = (src: string) =>
   `<script>requestAnimationFrame(function () { setTimeout(function () { var s = document.createElement('script'); ` +
   `s.src = ${JSON.stringify(src)}; document.body.appendChild(s); ` +
   `if (document.fonts) document.fonts.load("1em SFUITextFont").catch(function () {}); }, 0); });</script>`;
+
+// Every function of the start-up bundle runs while the app starts (Metro's module factories), so
+// Chromium is told to compile them all on the thread that streams the script, not one by one on the
+// main thread as each first runs. Other browsers read it as a comment.
+const eagerCompileHint = '//# allFunctionsCalledOnLoad\n';
+
+// Puts the hint on the first line of the start-up bundle; its source map moves down a line with it.
+export function hintEagerCompile(webRoot: string, src: string): void {
+  const bundle = path.join(webRoot, ...src.split('/').filter(Boolean));
+  const code = fs.readFileSync(bundle, 'utf8');
+  if (code.startsWith(eagerCompileHint)) return;
+  fs.writeFileSync(bundle, eagerCompileHint + code);
+  const mapFile = `${bundle}.map`;
+  if (!fs.existsSync(mapFile)) return;
+  const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { mappings: string };
+  fs.writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings}` }));
+}
 
 // Source maps are for tools, not for the page: left as they are.
 const compressible = new Set(['.html', '.js', '.css', '.json', '.svg', '.ico', '.txt', '.ttf', '.webmanifest']);
@@ -92,7 +111,13 @@ export function fillPageAssets(webRoot: string): void {
   for (const [placeholder, draw] of Object.entries(pageArtwork)) {
     if (html.includes(placeholder)) html = html.split(placeholder).join(draw());
   }
-  fs.writeFileSync(page, html.replace(bundleTag, (_, src: string) => afterFirstPaint(src)));
+  const bundles: string[] = [];
+  html = html.replace(bundleTag, (_, src: string) => {
+    bundles.push(src);
+    hintEagerCompile(webRoot, src);
+    return afterFirstPaint(src);
+  });
+  fs.writeFileSync(page, html.replace('</head>', `${bundles.map(preloadTag).join('')}</head>`));
 }
 
 // Writes a brotli and a gzip copy beside every text file worth compressing, for the server to pick.

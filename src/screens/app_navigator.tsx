@@ -1,20 +1,18 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React from 'react';
+import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { initialSafeAreaMetrics } from '@/ui/safe_area_metrics';
 
 import { FatalErrorBoundary } from '@/ui/fatal_error_boundary';
 
-import { AboutUsPage, MoreAppPage } from './about_on_demand';
 import { appBar, CatalogueScaffold, FailureText } from './catalogue_scaffold';
-import { CategoriesPage } from './categoris_page';
+import { laterScreens, warmUpHomeScreen } from './later_screens';
 import { linking } from './linking';
 import { navigationRef } from './navigation_ref';
-import { ProductDetailPage } from './product_detail_on_demand';
-import { ProductPage } from './product_page';
 import type { RootStackParamList } from './routes';
 import { SplashScreenPage } from './splash_screen';
-import { SubCategoryPage } from './subcategory_page';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -34,8 +32,11 @@ function BrokenScreen({ navigation }: { navigation: FallbackNavigation }) {
 }
 
 export function AppNavigator() {
+  useEffect(warmUpHomeScreen, []);
+
   return (
-    <SafeAreaProvider>
+    // Known metrics let the whole tree, the splash included, build in the first render.
+    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
       <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Kestova' }}>
         <Stack.Navigator
           initialRouteName="SplashScreenPage"
@@ -45,12 +46,12 @@ export function AppNavigator() {
           )}
         >
           <Stack.Screen name="SplashScreenPage" component={SplashScreenPage} />
-          <Stack.Screen name="CategoriesPage" component={CategoriesPage} />
-          <Stack.Screen name="SubCategoryPage" component={SubCategoryPage} />
-          <Stack.Screen name="ProductPage" component={ProductPage} />
-          <Stack.Screen name="ProductDetailPage" component={ProductDetailPage} />
-          <Stack.Screen name="AboutUsPage" component={AboutUsPage} />
-          <Stack.Screen name="MoreAppPage" component={MoreAppPage} />
+          <Stack.Screen name="CategoriesPage" getComponent={laterScreens.CategoriesPage} />
+          <Stack.Screen name="SubCategoryPage" getComponent={laterScreens.SubCategoryPage} />
+          <Stack.Screen name="ProductPage" getComponent={laterScreens.ProductPage} />
+          <Stack.Screen name="ProductDetailPage" getComponent={laterScreens.ProductDetailPage} />
+          <Stack.Screen name="AboutUsPage" getComponent={laterScreens.AboutUsPage} />
+          <Stack.Screen name="MoreAppPage" getComponent={laterScreens.MoreAppPage} />
         </Stack.Navigator>
       </NavigationContainer>
     </SafeAreaProvider>
