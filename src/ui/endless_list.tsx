@@ -17,13 +17,20 @@ import { useStageSize } from './stage';
 // viewport are mounted; the count itself is the only thing that grows.
 const PAGE_SIZE = 20;
 const LOOK_AHEAD_SCREENS = 3;
+// A placeholder is built while the user waits for the content: the first render holds only the
+// rows that can show, and half a screen is kept ready on either side of the viewport.
 const virtualization = {
-  initialNumToRender: 6,
   maxToRenderPerBatch: 4,
-  windowSize: 3,
+  windowSize: 2,
   scrollEventThrottle: 16,
   removeClippedSubviews: Platform.OS === 'android',
 } as const;
+
+/** Rows that fill a region as high as the stage, the partly shown last one included. */
+export function rowsOnScreen(stageHeight: number, itemLength: number, topInset: number): number {
+  if (itemLength <= 0) return 1;
+  return Math.max(1, Math.ceil((stageHeight - topInset) / itemLength));
+}
 
 /** How many items must exist so that `LOOK_AHEAD_SCREENS` screens lie beyond the viewport's end. */
 export function itemsNeeded(offset: number, visibleLength: number, itemLength: number, topInset: number): number {
@@ -52,6 +59,7 @@ export function EndlessList({
   testID,
 }: EndlessListProps) {
   const [count, setCount] = useState(PAGE_SIZE);
+  const stageHeight = useStageSize().height;
   const growTo = useCallback(
     (offset: number, visibleLength: number) => {
       const needed = itemsNeeded(offset, visibleLength, itemLength, topInset);
@@ -65,6 +73,7 @@ export function EndlessList({
   return (
     <VirtualizedList<number>
       {...virtualization}
+      initialNumToRender={rowsOnScreen(stageHeight, itemLength, topInset)}
       testID={testID}
       data={count}
       getItemCount={(itemCount: number) => itemCount}
@@ -143,7 +152,8 @@ export function EndlessGrid({
       renderItem={renderRow}
       onLayout={(event) => {
         const measured = event.nativeEvent.layout.width;
-        if (measured > 0) setMeasuredWidth(measured);
+        // The same width again would rebuild every mounted row for nothing.
+        if (measured > 0 && measured !== width) setMeasuredWidth(measured);
       }}
     />
   );

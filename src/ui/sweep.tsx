@@ -1,6 +1,5 @@
 import React, { createContext, useContext, useMemo, useState } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
-import { LinearGradient } from 'expo-linear-gradient';
 
 import { KestovaColor, withAlpha } from '@/helper/color';
 import { useStageSize } from './stage';
@@ -35,7 +34,7 @@ export function Sweep({ children, style, testID, accessibilityLabel }: SweepProp
   const state = useMemo(() => ({ clock, span }), [clock, span]);
   const onLayout = (event: LayoutChangeEvent) => {
     const width = event.nativeEvent.layout.width;
-    if (width > 0) setMeasuredWidth(width);
+    if (width > 0 && width !== span) setMeasuredWidth(width);
   };
 
   return (
@@ -68,14 +67,7 @@ export function SweepShape({ offsetX, style, testID }: SweepShapeProps) {
 
   return (
     <View style={[styles.shape, style]} testID={testID}>
-      <SweepBand clock={clock} band={span * BAND_SHARE} span={span} offsetX={offsetX} style={styles.band}>
-        <LinearGradient
-          colors={BAND_COLORS}
-          start={{ x: 0, y: 0.5 }}
-          end={{ x: 1, y: 0.5 }}
-          style={StyleSheet.absoluteFill}
-        />
-      </SweepBand>
+      <SweepBand clock={clock} band={span * BAND_SHARE} span={span} offsetX={offsetX} colors={BAND_COLORS} style={styles.band} />
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export const SWEEP_PERIOD_MS = 1500;
@@ -11,6 +10,7 @@ export interface SweepBandProps<Clock> {
   span: number;
   /** Distance of the shape's left edge from the region's left edge. */
   offsetX: number;
+  /** The band's colours from its left edge to its right, evenly spaced. */
+  colors: readonly [string, string, ...string[]];
   style?: StyleProp<ViewStyle>;
-  children: ReactNode;
 }

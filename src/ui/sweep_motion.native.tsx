@@ -1,5 +1,6 @@
 import React, { useEffect, useMemo, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { Animated, Easing, StyleSheet } from 'react-native';
+import { LinearGradient } from 'expo-linear-gradient';
 
 import { SWEEP_PERIOD_MS, type SweepBandProps } from './sweep_band_props';
 
@@ -19,10 +20,14 @@ export function useSweepClock(): SweepClock {
   return progress;
 }
 
-export function SweepBand({ clock, band, span, offsetX, style, children }: SweepBandProps<SweepClock>) {
+export function SweepBand({ clock, band, span, offsetX, colors, style }: SweepBandProps<SweepClock>) {
   const translateX = useMemo(
     () => clock.interpolate({ inputRange: [0, 1], outputRange: [-band - offsetX, span - offsetX] }),
     [clock, band, span, offsetX],
   );
-  return <Animated.View style={[style, { width: band, transform: [{ translateX }] }]}>{children}</Animated.View>;
+  return (
+    <Animated.View style={[style, { width: band, transform: [{ translateX }] }]}>
+      <LinearGradient colors={colors} start={{ x: 0, y: 0.5 }} end={{ x: 1, y: 0.5 }} style={StyleSheet.absoluteFill} />
+    </Animated.View>
+  );
 }

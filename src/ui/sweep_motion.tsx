@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 
 import { SWEEP_PERIOD_MS, type SweepBandProps } from './sweep_band_props';
 
@@ -14,7 +14,7 @@ export function useSweepClock(): SweepClock {
 // The browser moves the band itself (a transform animation runs on the compositor), so a waiting
 // screen leaves the main thread free. Bands mounted later, as an endless grid scrolls, start at
 // the region's own time and stay in step with the others.
-export function SweepBand({ clock, band, span, offsetX, style, children }: SweepBandProps<SweepClock>) {
+export function SweepBand({ clock, band, span, offsetX, colors, style }: SweepBandProps<SweepClock>) {
   const host = useRef<View>(null);
   useEffect(() => {
     const element = host.current as unknown as HTMLElement | null;
@@ -26,9 +26,7 @@ export function SweepBand({ clock, band, span, offsetX, style, children }: Sweep
     animation.startTime = clock;
     return () => animation.cancel();
   }, [clock, band, span, offsetX]);
-  return (
-    <View ref={host} style={[style, { width: band, transform: [{ translateX: -band - offsetX }] }]}>
-      {children}
-    </View>
-  );
+  // The band paints its own left-to-right gradient: a fixed CSS background, with nothing to measure.
+  const gradient = `linear-gradient(90deg, ${colors.join(', ')})`;
+  return <View ref={host} style={[style, { width: band, transform: [{ translateX: -band - offsetX }] }, { backgroundImage: gradient } as ViewStyle]} />;
 }
