@@ -8,11 +8,15 @@ import { Sweep, SweepShape } from '@/ui/sweep';
 import { useStageSize } from './stage';
 
 // Loading placeholders in the shapes of the content they stand in for. Sizes are read through
-// `sized` when a placeholder renders, so they follow the size class of that moment.
+// `sized` when a placeholder renders, so they follow the size class of that moment. Each is memoised:
+// the screen around it rebuilds while it waits (connectivity, ads), and the endless grid below it
+// is the costliest part of the screen to build again.
 const LOADING = 'Loading';
 
 // The centre bar inside each tile shares the tile's fill in the sweep, so only the tile is drawn.
-function CategoryShimmer() {
+const CategoryShimmer = React.memo(function CategoryShimmer() {
+  // Subscribed to the window, so a new size class re-sizes it although the screen's rebuilds pass it by.
+  useStageSize();
   const radius = sized(24);
   return (
     <Sweep testID="category-shimmer" accessibilityLabel={LOADING} style={styles.fill}>
@@ -29,10 +33,12 @@ function CategoryShimmer() {
       />
     </Sweep>
   );
-}
+});
 
 // As with the category tiles, the thin centre bar lies inside the bar's own fill.
-function SubCategoryShimmer() {
+const SubCategoryShimmer = React.memo(function SubCategoryShimmer() {
+  // Subscribed to the window, so a new size class re-sizes it although the screen's rebuilds pass it by.
+  useStageSize();
   const gap = sized(30);
   const height = sized(60);
   const side = sized(40);
@@ -52,9 +58,11 @@ function SubCategoryShimmer() {
       />
     </Sweep>
   );
-}
+});
 
-function ProductShimmer() {
+const ProductShimmer = React.memo(function ProductShimmer() {
+  // Subscribed to the window, so a new size class re-sizes it although the screen's rebuilds pass it by.
+  useStageSize();
   const picture = sized(100);
   const gap = sized(15);
   const nameHeight = sized(20);
@@ -83,11 +91,11 @@ function ProductShimmer() {
       />
     </Sweep>
   );
-}
+});
 
 const DESCRIPTION_LINES = 8;
 
-function ProductDetailShimmer({ windowHeight }: { windowHeight: number }) {
+const ProductDetailShimmer = React.memo(function ProductDetailShimmer({ windowHeight }: { windowHeight: number }) {
   const windowWidth = useStageSize().width;
   const inset = sized(20);
   const gap = sized(10);
@@ -95,7 +103,6 @@ function ProductDetailShimmer({ windowHeight }: { windowHeight: number }) {
   const blockWidth = windowHeight - sized(200);
   const gapView = <View style={{ height: gap }} />;
   const divider = <SweepShape offsetX={inset} style={styles.divider} />;
-
   return (
     <SafeAreaView style={styles.fill}>
       <Sweep testID="product-detail-shimmer" accessibilityLabel={LOADING} style={styles.fill}>
@@ -134,7 +141,7 @@ function ProductDetailShimmer({ windowHeight }: { windowHeight: number }) {
       </Sweep>
     </SafeAreaView>
   );
-}
+});
 
 export function categoryShimmer(): React.ReactElement {
   return <CategoryShimmer />;
