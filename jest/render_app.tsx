@@ -2,8 +2,16 @@ import { act, render } from '@testing-library/react-native';
 import React from 'react';
 
 import { LocalizationWrapper, MyApp } from '@/main';
+import { laterScreens } from '@/screens/later_screens';
+import '@/screens/about_screens';
+import '@/screens/product_detail_page';
 
 import { fakeBackend, installFakeBackend } from './fake_backend';
+
+// The app requires each screen when it is first shown, and the web fetches the detail and About
+// code on demand. Loaded here, a cold transform of their modules is paid as the suite loads, not
+// inside the first test that opens them.
+Object.values(laterScreens).forEach((screen) => screen());
 
 /** Renders the app from its root views; with fake timers, `toHome` waits out the splash. */
 export function renderApp() {
