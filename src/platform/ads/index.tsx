@@ -17,7 +17,17 @@ const consentNotRequired: ConsentState = {
   purposeConsents: '',
 };
 
-const later = (answer: () => void) => setTimeout(answer, 0);
+// The answer comes when the page is next idle, as a real request's would come after its round
+// trip: a screen that has just opened builds and sends its own requests first.
+const noFillTimeoutMs = 1000;
+function later(answer: () => void): () => void {
+  if (typeof requestIdleCallback !== 'function') {
+    const timer = setTimeout(answer, 0);
+    return () => clearTimeout(timer);
+  }
+  const handle = requestIdleCallback(answer, { timeout: noFillTimeoutMs });
+  return () => cancelIdleCallback(handle);
+}
 
 function NoFillBannerAdView({ onAdFailedToLoad }: BannerAdViewProps) {
   const report = useRef(onAdFailedToLoad);
@@ -25,8 +35,7 @@ function NoFillBannerAdView({ onAdFailedToLoad }: BannerAdViewProps) {
     report.current = onAdFailedToLoad;
   });
   useEffect(() => {
-    const timer = later(() => report.current(webNoFill));
-    return () => clearTimeout(timer);
+    return later(() => report.current(webNoFill));
   }, []);
   return null;
 }
