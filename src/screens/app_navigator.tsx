@@ -3,9 +3,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React, { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { initialSafeAreaMetrics } from '@/ui/safe_area_metrics';
-
 import { FatalErrorBoundary } from '@/ui/fatal_error_boundary';
+import { initialSafeAreaMetrics } from '@/ui/safe_area_metrics';
 
 import { appBar, CatalogueScaffold, FailureText } from './catalogue_scaffold';
 import { laterScreens, warmUpHomeScreen } from './later_screens';

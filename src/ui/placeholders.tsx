@@ -8,15 +8,21 @@ import { Sweep, SweepShape } from '@/ui/sweep';
 import { useStageSize } from './stage';
 
 // Loading placeholders in the shapes of the content they stand in for. Sizes are read through
-// `sized` when a placeholder renders, so they follow the size class of that moment. Each is memoised:
-// the screen around it rebuilds while it waits (connectivity, ads), and the endless grid below it
-// is the costliest part of the screen to build again.
+// `sized` when a placeholder renders, so they follow the size class of that moment.
 const LOADING = 'Loading';
 
+// The screen around a placeholder rebuilds while it waits (connectivity, ads), and the endless grid
+// is the costliest part of it to build again, so placeholders are memoised. Each still follows the
+// window itself, so a new size class re-sizes it although the screen's rebuilds pass it by.
+function memoised<P extends object>(Placeholder: React.FunctionComponent<P>) {
+  return React.memo(function FollowingTheWindow(props: P) {
+    useStageSize();
+    return <Placeholder {...props} />;
+  });
+}
+
 // The centre bar inside each tile shares the tile's fill in the sweep, so only the tile is drawn.
-const CategoryShimmer = React.memo(function CategoryShimmer() {
-  // Subscribed to the window, so a new size class re-sizes it although the screen's rebuilds pass it by.
-  useStageSize();
+const CategoryShimmer = memoised(function CategoryShimmer() {
   const radius = sized(24);
   return (
     <Sweep testID="category-shimmer" accessibilityLabel={LOADING} style={styles.fill}>
@@ -36,9 +42,7 @@ const CategoryShimmer = React.memo(function CategoryShimmer() {
 });
 
 // As with the category tiles, the thin centre bar lies inside the bar's own fill.
-const SubCategoryShimmer = React.memo(function SubCategoryShimmer() {
-  // Subscribed to the window, so a new size class re-sizes it although the screen's rebuilds pass it by.
-  useStageSize();
+const SubCategoryShimmer = memoised(function SubCategoryShimmer() {
   const gap = sized(30);
   const height = sized(60);
   const side = sized(40);
@@ -60,9 +64,7 @@ const SubCategoryShimmer = React.memo(function SubCategoryShimmer() {
   );
 });
 
-const ProductShimmer = React.memo(function ProductShimmer() {
-  // Subscribed to the window, so a new size class re-sizes it although the screen's rebuilds pass it by.
-  useStageSize();
+const ProductShimmer = memoised(function ProductShimmer() {
   const picture = sized(100);
   const gap = sized(15);
   const nameHeight = sized(20);
@@ -95,7 +97,7 @@ const ProductShimmer = React.memo(function ProductShimmer() {
 
 const DESCRIPTION_LINES = 8;
 
-const ProductDetailShimmer = React.memo(function ProductDetailShimmer({ windowHeight }: { windowHeight: number }) {
+const ProductDetailShimmer = memoised(function ProductDetailShimmer({ windowHeight }: { windowHeight: number }) {
   const windowWidth = useStageSize().width;
   const inset = sized(20);
   const gap = sized(10);
@@ -103,6 +105,7 @@ const ProductDetailShimmer = React.memo(function ProductDetailShimmer({ windowHe
   const blockWidth = windowHeight - sized(200);
   const gapView = <View style={{ height: gap }} />;
   const divider = <SweepShape offsetX={inset} style={styles.divider} />;
+
   return (
     <SafeAreaView style={styles.fill}>
       <Sweep testID="product-detail-shimmer" accessibilityLabel={LOADING} style={styles.fill}>
