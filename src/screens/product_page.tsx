@@ -16,10 +16,11 @@ import { prefetchProductDetailPage } from './product_detail_on_demand';
 import { NetworkPicture } from '@/ui/network_picture';
 import { productRequestIds, type ScreenProps } from './routes';
 import { useStageSize } from '@/ui/stage';
+import { rowsOnScreen } from '@/ui/endless_list';
 
 export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>) {
   const { title, products } = route.params;
-  const { width } = useStageSize();
+  const { width, height: stageHeight } = useStageSize();
   const ids = productRequestIds(products);
   const _loadProducts = () => new ApiHandeler(backendBaseUrl).getProduct(ids?.categoryId ?? '', ids?.subCategoryId ?? '');
   const getProductApi = useScreenRequest(ids !== null ? _loadProducts : null);
@@ -35,12 +36,18 @@ export function ProductPage({ navigation, route }: ScreenProps<'ProductPage'>) {
     const cellWidth = (width - gap) / 2;
     const cellHeight = cellWidth / sized(1.2, 1.5, 1.6);
     const pictureSide = sized(100);
+    const topInset = sized(40);
+    const rowStep = cellHeight + gap;
     return (
       <FlatList
         data={list ?? []}
         numColumns={2}
         keyExtractor={(item, index) => `${item.id ?? ''}-${index}`}
-        contentContainerStyle={{ paddingTop: sized(40), gap }}
+        // The first build holds the rows that fill the screen; the rest follow once it is painted.
+        // Rows of known height need no measuring, which spares every cell a layout callback.
+        initialNumToRender={rowsOnScreen(stageHeight, rowStep, topInset)}
+        getItemLayout={(_, row) => ({ length: cellHeight, offset: topInset + rowStep * row, index: row })}
+        contentContainerStyle={{ paddingTop: topInset, gap }}
         columnWrapperStyle={{ gap }}
         renderItem={({ item }) => {
           const name = item.name ?? '';

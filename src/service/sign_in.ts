@@ -70,15 +70,16 @@ async function signIn(current: SignInRun): Promise<void> {
  * `retryWaitMs` before it sends its request with whatever token there is. Once the backend has
  * answered a sign-in, with or without a token, nothing is retried. While the launch sign-in itself
  * is pending nothing waits: requests made then carry the empty token, as they always have.
+ * Null when there is nothing to wait for, so the reload's request can leave at once.
  */
-export async function signInBeforeReload(): Promise<void> {
+export function signInBeforeReload(): Promise<void> | null {
   const current = run;
   if (current.retry === null) {
-    if (current.answered || current.launch !== null || globals.authToken !== '') return;
+    if (current.answered || current.launch !== null || globals.authToken !== '') return null;
     const attempt = signIn(current).finally(() => {
       if (current.retry === attempt) current.retry = null;
     });
     current.retry = attempt;
   }
-  await withinTime(current.retry, retryWaitMs);
+  return withinTime(current.retry, retryWaitMs).then(() => undefined);
 }

@@ -51,14 +51,14 @@ function start<T>(load: () => Promise<T>): Promise<T> {
   }
 }
 
-async function startAfterSignIn<T>(load: () => Promise<T>, mounted: RefObject<boolean>): Promise<T> {
-  try {
-    await signInBeforeReload();
-  } catch (error) {
-    debugLog(`Signing in again failed: ${String(error)}`);
-  }
-  // A screen closed meanwhile asks nothing.
-  return mounted.current ? start(load) : notStarted();
+function startAfterSignIn<T>(load: () => Promise<T>, mounted: RefObject<boolean>): Promise<T> {
+  const retry = signInBeforeReload();
+  // With no retry to wait for the request leaves now, before the rebuild the same report asks for.
+  if (retry === null) return start(load);
+  return retry
+    .catch((error: unknown) => debugLog(`Signing in again failed: ${String(error)}`))
+    // A screen closed meanwhile asks nothing.
+    .then(() => (mounted.current ? start(load) : notStarted()));
 }
 
 /**

@@ -26,24 +26,31 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+// A reload that must wait for a sign-in retry.
+function retryToWaitFor(): Promise<void> {
+  const retry = signInBeforeReload();
+  if (retry === null) throw new Error('The reload found no sign-in retry to wait for');
+  return retry;
+}
+
 describe('signInBeforeReload', () => {
-  it('does nothing while a token is held', async () => {
+  it('gives nothing to wait for while a token is held', () => {
     globals.authToken = 'held-token';
-    await signInBeforeReload();
+    expect(signInBeforeReload()).toBeNull();
     expect(logins()).toBe(0);
   });
 
-  it('does not wait for the launch sign-in while it is under way', async () => {
+  it('does not wait for the launch sign-in while it is under way', () => {
     fakeBackend.on('Login', 'never');
     void performLogin();
-    await signInBeforeReload();
+    expect(signInBeforeReload()).toBeNull();
     expect(logins()).toBe(1);
     expect(globals.authToken).toBe('');
   });
 
   it('signs in once for reloads that ask together, and they all see the token', async () => {
     const seen: string[] = [];
-    await Promise.all([1, 2, 3].map(() => signInBeforeReload().then(() => seen.push(globals.authToken))));
+    await Promise.all([1, 2, 3].map(() => retryToWaitFor().then(() => seen.push(globals.authToken))));
     expect(logins()).toBe(1);
     expect(seen).toEqual(['fresh-token-123456', 'fresh-token-123456', 'fresh-token-123456']);
   });
@@ -59,9 +66,9 @@ describe('signInBeforeReload', () => {
   it('each reload waits at most five seconds for a retry that never answers, then goes on', async () => {
     fakeBackend.on('Login', 'never');
     const done: number[] = [];
-    void signInBeforeReload().then(() => done.push(1));
+    void retryToWaitFor().then(() => done.push(1));
     await jest.advanceTimersByTimeAsync(3000);
-    void signInBeforeReload().then(() => done.push(2));
+    void retryToWaitFor().then(() => done.push(2));
     await jest.advanceTimersByTimeAsync(1999);
     expect(done).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);

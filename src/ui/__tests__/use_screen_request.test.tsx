@@ -152,6 +152,13 @@ describe('useScreenRequest', () => {
     expect({ requests: screen.requests.length, shown: screen.shown(), reports: screen.reports() }).toEqual(expected);
   });
 
+  it('with a token held, a report sends its request while the report is delivered, before any rebuild', async () => {
+    const screen = openScreen();
+    await settle();
+    act(() => connectivity.setTransports(['none']));
+    expect(screen.requests).toHaveLength(3);
+  });
+
   it('a screen that asks nothing only rebuilds on connectivity reports', async () => {
     const screen = openScreen(false);
     await settle();
