@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { sized } from '@/helper/size_class';
 import { EndlessGrid, EndlessList } from '@/ui/endless_list';
 import { Sweep, SweepShape } from '@/ui/sweep';
+import { useBuiltByNextFrame } from './built_by_next_frame';
 import { useStageSize } from './stage';
 
 // Loading placeholders in the shapes of the content they stand in for. Sizes are read through
@@ -13,11 +14,12 @@ const LOADING = 'Loading';
 
 // The screen around a placeholder rebuilds while it waits (connectivity, ads), and the endless grid
 // is the costliest part of it to build again, so placeholders are memoised. Each still follows the
-// window itself, so a new size class re-sizes it although the screen's rebuilds pass it by.
+// window itself, so a new size class re-sizes it although the screen's rebuilds pass it by. It is
+// built just before the screen's first frame, once the screen's own requests have left.
 function memoised<P extends object>(Placeholder: React.FunctionComponent<P>) {
   return React.memo(function FollowingTheWindow(props: P) {
     useStageSize();
-    return <Placeholder {...props} />;
+    return useBuiltByNextFrame() ? <Placeholder {...props} /> : null;
   });
 }
 
