@@ -188,6 +188,35 @@ test('sweeps the waiting placeholder on the compositor, every band in step, once
   }
 });
 
+test('draws a screen\'s placeholder in the first frame that shows the screen', async ({ page, backend, openApp }) => {
+  const category = categoryWithoutSubcategories();
+  await openApp();
+  await button(page, nameIn(category, english)).waitFor({ timeout: 10_000 });
+  await backend.setFault(hung('Product/byCategory'));
+  // After each frame is drawn (a task posted from its callbacks), note whether the product grid's
+  // top bar and its placeholder are on the page. This frame loop asks first, before the screen does.
+  await page.evaluate(`
+    window.__frames = [];
+    const afterFrame = () => requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const shown = (selector) => Array.from(document.querySelectorAll(selector)).some((element) => element.getBoundingClientRect().width > 0);
+        window.__frames.push({ screen: shown('[aria-label="Back"]'), placeholder: shown('[aria-label="Loading"][role="progressbar"]') });
+        afterFrame();
+      };
+      channel.port2.postMessage(null);
+    });
+    afterFrame();
+  `);
+  await button(page, nameIn(category, english)).click();
+  await page.getByTestId('product-shimmer-picture-0').waitFor();
+  const frames = await page.evaluate(() => (window as unknown as { __frames: { screen: boolean; placeholder: boolean }[] }).__frames);
+  const first = frames.find((frame) => frame.screen);
+  assert.ok(first, 'no frame showed the product grid');
+  assert.ok(first.placeholder, 'the product grid was drawn before its placeholder');
+  await backend.clearFault();
+});
+
 test('passes axe on every catalogue screen and the language dialogue', async ({ page, openApp }) => {
   await openApp();
   await waitForAll(page, categoryNames);
