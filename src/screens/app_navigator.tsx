@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import React, { useEffect } from 'react';
+import React, { useEffect, useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { FatalErrorBoundary } from '@/ui/fatal_error_boundary';
@@ -32,10 +32,12 @@ function BrokenScreen({ navigation }: { navigation: FallbackNavigation }) {
 
 export function AppNavigator() {
   useEffect(warmUpHomeScreen, []);
+  // Read once: the provider takes them only at its first render, and reading the page's size lays it out.
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
 
   return (
     // Known metrics let the whole tree, the splash included, build in the first render.
-    <SafeAreaProvider initialMetrics={initialSafeAreaMetrics()}>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <NavigationContainer ref={navigationRef} linking={linking} documentTitle={{ formatter: () => 'Kestova' }}>
         <Stack.Navigator
           initialRouteName="SplashScreenPage"

@@ -9,10 +9,9 @@ import { flushSync } from 'react-dom';
 export function useBuiltByNextFrame(): boolean {
   const [built, setBuilt] = useState(false);
   useEffect(() => {
-    if (built) return undefined;
     // Outside an event React would build it in a task after the frame; this frame must have it.
     const frame = requestAnimationFrame(() => flushSync(() => setBuilt(true)));
     return () => cancelAnimationFrame(frame);
-  }, [built]);
+  }, []);
   return built;
 }
