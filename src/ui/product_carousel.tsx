@@ -7,6 +7,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { useAdvanceClock } from './advance_clock';
 import { pageScale, type CarouselSettings } from './carousel_settings';
+import { useOnceSettled } from './once_settled';
 
 // Fast-out-slow-in for the page change; ease-out for the enlargement of the centre page.
 const pageChangeCurve = Easing.bezier(0.4, 0.0, 0.2, 1.0);
@@ -19,11 +20,50 @@ interface ProductCarouselProps {
   testID?: string;
 }
 
+/** Where a page `distance` pages from the centre one is drawn: shifted along and scaled about its middle. */
+function pagePlacement(distance: number, width: number, pageWidth: number) {
+  'worklet';
+  const scale = pageScale(distance, enlargementCurve);
+  // Pages are laid out from the left edge; this shift centres the current one.
+  const translateX = distance * pageWidth + (width - pageWidth) / 2;
+  return {
+    transform: [{ translateX }, { scale }],
+    zIndex: Math.round(100 * scale),
+  };
+}
+
 /**
  * A horizontal carousel of snapping pages, the centre one enlarged between smaller neighbours.
  * Redrawn only when its props change: give it stable settings and a stable `renderPage`.
+ *
+ * The carousel is the costliest part of its screen to build (its animation and gesture machinery),
+ * so the screen is first drawn with the carousel as a still of its first page, in the very places
+ * the live one draws its pages; the live carousel takes over once that frame is on the screen.
  */
-export const ProductCarousel = memo(function ProductCarousel({ settings, width, renderPage, testID }: ProductCarouselProps) {
+export const ProductCarousel = memo(function ProductCarousel(props: ProductCarouselProps) {
+  return useOnceSettled() ? <LiveCarousel {...props} /> : <StillCarousel {...props} />;
+});
+
+function StillCarousel({ settings, width, renderPage, testID }: ProductCarouselProps) {
+  const { height, pages, viewportFraction, loop } = settings;
+  const pageWidth = width * viewportFraction;
+  // At rest on its first page the live carousel shows that page and, when it loops, both
+  // neighbours: the last page to its left, the second to its right.
+  const distances = loop ? [0, 1, -1] : [0];
+  return (
+    <View style={[styles.root, { width, height }]}>
+      <View testID={testID} style={{ width, height }}>
+        {distances.map((distance) => (
+          <View key={distance} style={[styles.stillPage, { width: pageWidth, height }, pagePlacement(distance, width, pageWidth)]}>
+            {renderPage((distance + pages) % pages)}
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+function LiveCarousel({ settings, width, renderPage, testID }: ProductCarouselProps) {
   const { height, pages, viewportFraction, loop, autoplay, advancePeriodMs, pageChangeMs } = settings;
   const pageWidth = width * viewportFraction;
   const data = useMemo(() => Array.from({ length: pages }, (_, index) => index), [pages]);
@@ -49,13 +89,7 @@ export const ProductCarousel = memo(function ProductCarousel({ settings, width, 
 
   const itemAnimation = (relativeProgress: number) => {
     'worklet';
-    const scale = pageScale(relativeProgress, enlargementCurve);
-    // Pages are laid out from the left edge; this shift centres the current one.
-    const translateX = relativeProgress * pageWidth + (width - pageWidth) / 2;
-    return {
-      transform: [{ translateX }, { scale }],
-      zIndex: Math.round(100 * scale),
-    };
+    return pagePlacement(relativeProgress, width, pageWidth);
   };
 
   return (
@@ -79,8 +113,9 @@ export const ProductCarousel = memo(function ProductCarousel({ settings, width, 
       />
     </GestureHandlerRootView>
   );
-});
+}
 
 const styles = StyleSheet.create({
   root: { overflow: 'hidden' },
+  stillPage: { position: 'absolute', left: 0, top: 0 },
 });

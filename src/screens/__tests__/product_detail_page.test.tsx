@@ -37,6 +37,14 @@ const engine = () => speech.engines[0];
 const player = () => audio.players[0];
 const text = (testID: string) => screen.getByTestId(testID).props.children;
 
+// The live carousel takes over from its still once the body has been drawn and the page is idle.
+async function liveCarousel() {
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  return screen.UNSAFE_getByType(Carousel).props;
+}
+
 async function openRobin() {
   await toHome();
   fireEvent.press(screen.getByRole('button', { name: 'Vehicles' }));
@@ -86,7 +94,7 @@ describe('opening the detail', () => {
     serveDetail();
     await openRobin();
     expect(loggedLines.filter((line) => line.startsWith('ProductData::'))).toContain('ProductData::3');
-    expect(screen.getByRole('image', { name: 'Robin' })).toBeTruthy();
+    expect(screen.getAllByRole('image', { name: 'Robin' }).length).toBeGreaterThan(0);
     expect(screen.getByText('Sound')).toBeTruthy();
     expect(screen.getByText('Tweet')).toBeTruthy();
     expect([text('long-description-first'), text('long-description-second')]).toEqual(['one\ntwo\nthree', 'four\nfive']);
@@ -98,7 +106,7 @@ describe('opening the detail', () => {
     await openRobin();
     expect(screen.queryByText(/null/)).toBeNull();
     expect([text('long-description-first'), text('long-description-second')]).toEqual(['', '']);
-    expect(screen.UNSAFE_getByType(Carousel).props).toMatchObject({ data: [0], loop: false });
+    expect(await liveCarousel()).toMatchObject({ data: [0], loop: false });
     expect(screen.UNSAFE_getByType(ProductCarousel.type).props.settings).toMatchObject({ autoplay: false });
     expect(screen.queryByRole('button', { name: 'Play sound' })).toBeNull();
     expect(loggedLines).toContain('ProductData::0');
@@ -111,7 +119,7 @@ describe('opening the detail', () => {
   ])('a record with %i images gives pages %p, wrapping and advancing: %p', async (count, pages, moving) => {
     serveDetail({ images: Array.from({ length: count }, (_, index) => ({ _id: `i${index}` })) });
     await openRobin();
-    expect(screen.UNSAFE_getByType(Carousel).props).toMatchObject({
+    expect(await liveCarousel()).toMatchObject({
       data: pages,
       loop: moving,
       defaultIndex: 0,
