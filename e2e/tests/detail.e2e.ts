@@ -34,6 +34,45 @@ test('advances a three-image carousel every three seconds and wraps', async ({ p
   for (const gap of gaps.slice(1)) assert.ok(gap > 2500 && gap < 3600, `a page every 3 s, got gaps ${JSON.stringify(gaps)}`);
 });
 
+// Boxes of the carousel's pages and how deep each lies below the carousel, the first frame the
+// pages are drawn in (when the screen shows them as a still) and whenever asked later.
+const carouselPagesProbe = `
+  window.__carouselPages = () => [...document.querySelectorAll('[data-testid^="carousel-page-"]')].map((element) => {
+    const box = element.getBoundingClientRect();
+    let depth = 0;
+    for (let node = element; node && node.getAttribute('data-testid') !== 'product-carousel'; node = node.parentElement) depth += 1;
+    return { id: element.getAttribute('data-testid'), x: box.x, y: box.y, width: box.width, height: box.height, depth };
+  });
+  window.__firstCarouselPages = null;
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="carousel-page-0"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.__firstCarouselPages = window.__carouselPages(); });
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+test('draws the first frame\'s still carousel exactly where the live carousel then draws its pages', async ({ page, log, openApp }) => {
+  await page.addInitScript({ content: carouselPagesProbe });
+  await openDetail(page, openApp, withThreeImages);
+  await log.waitForPrefix('ProductData::3');
+  type Pages = { id: string; x: number; y: number; width: number; height: number; depth: number }[];
+  const probed = () =>
+    page.evaluate(() => {
+      const probe = window as unknown as { __firstCarouselPages: Pages | null; __carouselPages: () => Pages };
+      return { first: probe.__firstCarouselPages, now: probe.__carouselPages() };
+    });
+  // The live carousel takes over at once; its first page change comes three seconds later.
+  await waitUntil('the live carousel has taken over', async () => {
+    const { first, now } = await probed();
+    return first !== null && now.length > 0 && now[0].depth > first[0].depth;
+  });
+  const { first, now } = await probed();
+  const rounded = (pages: Pages | null) =>
+    (pages ?? []).map(({ id, x, y, width, height }) => [id, ...[x, y, width, height].map((value) => Math.round(value * 4) / 4)]);
+  assert.equal(first?.length, 3);
+  assert.deepEqual(rounded(now), rounded(first));
+});
+
 test('keeps a one-image carousel still', async ({ page, log, openApp }) => {
   await openDetail(page, openApp, withOneImage);
   await log.waitForPrefix('ProductData::1');
