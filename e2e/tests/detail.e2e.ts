@@ -44,14 +44,23 @@ const carouselPagesProbe = `
     return { id: element.getAttribute('data-testid'), x: box.x, y: box.y, width: box.width, height: box.height, depth };
   });
   window.__firstCarouselPages = null;
+  // From the first frame with pages: in each frame, the pages drawn and the loading pictures among them.
+  window.__carouselFrames = [];
+  const everyFrame = () => requestAnimationFrame(() => {
+    const pages = [...document.querySelectorAll('[data-testid^="carousel-page-"]')];
+    const loading = pages.filter((page) => [...page.querySelectorAll('img')].some((img) => img.src.includes('loading'))).length;
+    window.__carouselFrames.push({ pages: pages.length, loading });
+    everyFrame();
+  });
   new MutationObserver((_, observer) => {
     if (!document.querySelector('[data-testid="carousel-page-0"]')) return;
     observer.disconnect();
     requestAnimationFrame(() => { window.__firstCarouselPages = window.__carouselPages(); });
+    everyFrame();
   }).observe(document, { childList: true, subtree: true });
 `;
 
-test('draws the first frame\'s still carousel exactly where the live carousel then draws its pages', async ({ page, log, openApp }) => {
+test('draws the first frame\'s still carousel exactly where the live carousel then draws its pages, with no gap in between', async ({ page, log, openApp }) => {
   await page.addInitScript({ content: carouselPagesProbe });
   await openDetail(page, openApp, withThreeImages);
   await log.waitForPrefix('ProductData::3');
@@ -71,6 +80,10 @@ test('draws the first frame\'s still carousel exactly where the live carousel th
     (pages ?? []).map(({ id, x, y, width, height }) => [id, ...[x, y, width, height].map((value) => Math.round(value * 4) / 4)]);
   assert.equal(first?.length, 3);
   assert.deepEqual(rounded(now), rounded(first));
+  // Through the hand-over no frame lacks the pages or shows the loading picture over them: the
+  // pictures were drawn in the grid already.
+  const frames = await page.evaluate(() => (window as unknown as { __carouselFrames: { pages: number; loading: number }[] }).__carouselFrames);
+  assert.ok(frames.every((frame) => frame.pages >= 3 && frame.loading === 0), `frames ${JSON.stringify(frames.slice(0, 20))}`);
 });
 
 test('keeps a one-image carousel still', async ({ page, log, openApp }) => {

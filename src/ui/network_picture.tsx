@@ -6,6 +6,18 @@ import { decorative } from './decorative';
 
 const loadingPicture = require('../../assets/image/loading.png');
 
+// Addresses drawn once already in this run, newest last. The picture is in the cache then, so a new
+// view of it (the carousel taking over from its still, a grid opened again) starts without the
+// loading picture over it.
+const drawnBefore = new Set<string>();
+const rememberedAddresses = 500;
+
+function rememberDrawn(uri: string): void {
+  drawnBefore.delete(uri);
+  drawnBefore.add(uri);
+  if (drawnBefore.size > rememberedAddresses) drawnBefore.delete(drawnBefore.values().next().value as string);
+}
+
 interface NetworkPictureProps {
   uri: string;
   contentFit: ImageContentFit;
@@ -29,7 +41,7 @@ export function NetworkPicture({
   keepLoadingOnError = false,
   opacity = 1,
 }: NetworkPictureProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() => (drawnBefore.has(uri) ? 'loaded' : 'loading'));
   // No address is a load that cannot succeed; the browser would draw an empty frame for it.
   const failed = state === 'failed' || uri === '';
   const showLoading = failed ? keepLoadingOnError : state === 'loading';
@@ -43,7 +55,10 @@ export function NetworkPicture({
           contentFit={contentFit}
           contentPosition={contentPosition}
           style={[StyleSheet.absoluteFill, { opacity }]}
-          onLoad={() => setState('loaded')}
+          onLoad={() => {
+            rememberDrawn(uri);
+            setState('loaded');
+          }}
           onError={() => setState('failed')}
         />
       ) : null}

@@ -1,4 +1,4 @@
-import React, { memo, useCallback, useMemo, useRef, type ReactElement } from 'react';
+import React, { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { Easing } from 'react-native-reanimated';
@@ -41,7 +41,21 @@ function pagePlacement(distance: number, width: number, pageWidth: number) {
  * the live one draws its pages; the live carousel takes over once that frame is on the screen.
  */
 export const ProductCarousel = memo(function ProductCarousel(props: ProductCarouselProps) {
-  return useOnceSettled() ? <LiveCarousel {...props} /> : <StillCarousel {...props} />;
+  const settled = useOnceSettled();
+  // The live carousel draws its pages a frame or two after it is built; the still stays beneath
+  // it until they are on the screen.
+  const [stillNeeded, setStillNeeded] = useState(true);
+  const pagesShown = useCallback(() => setStillNeeded(false), []);
+  return (
+    <View style={{ width: props.width, height: props.settings.height }}>
+      {stillNeeded ? <StillCarousel {...props} /> : null}
+      {settled ? (
+        <View style={styles.live}>
+          <LiveCarousel {...props} onPagesShown={pagesShown} />
+        </View>
+      ) : null}
+    </View>
+  );
 });
 
 function StillCarousel({ settings, width, renderPage, testID }: ProductCarouselProps) {
@@ -51,7 +65,7 @@ function StillCarousel({ settings, width, renderPage, testID }: ProductCarouselP
   // neighbours: the last page to its left, the second to its right.
   const distances = loop ? [0, 1, -1] : [0];
   return (
-    <View style={[styles.root, { width, height }]}>
+    <View style={[styles.root, styles.still, { width, height }]}>
       <View testID={testID} style={{ width, height }}>
         {distances.map((distance) => (
           <View key={distance} style={[styles.stillPage, { width: pageWidth, height }, pagePlacement(distance, width, pageWidth)]}>
@@ -63,7 +77,7 @@ function StillCarousel({ settings, width, renderPage, testID }: ProductCarouselP
   );
 }
 
-function LiveCarousel({ settings, width, renderPage, testID }: ProductCarouselProps) {
+function LiveCarousel({ settings, width, renderPage, testID, onPagesShown }: ProductCarouselProps & { onPagesShown: () => void }) {
   const { height, pages, viewportFraction, loop, autoplay, advancePeriodMs, pageChangeMs } = settings;
   const pageWidth = width * viewportFraction;
   const data = useMemo(() => Array.from({ length: pages }, (_, index) => index), [pages]);
@@ -92,6 +106,15 @@ function LiveCarousel({ settings, width, renderPage, testID }: ProductCarouselPr
     return pagePlacement(relativeProgress, width, pageWidth);
   };
 
+  // Its first page laid out is drawn in this frame; the frame after, the still can go.
+  const frame = useRef<number | null>(null);
+  useEffect(() => () => {
+    if (frame.current !== null) cancelAnimationFrame(frame.current);
+  }, []);
+  const firstPageLaidOut = () => {
+    frame.current ??= requestAnimationFrame(onPagesShown);
+  };
+
   return (
     // Its own gesture root, so the swipe works wherever the screen is shown.
     <GestureHandlerRootView style={[styles.root, { width, height }]}>
@@ -109,7 +132,11 @@ function LiveCarousel({ settings, width, renderPage, testID }: ProductCarouselPr
         scrollEnabled={pages > 1}
         animation={{ type: 'timing', duration: pageChangeMs, easing: pageChangeCurve }}
         itemAnimation={itemAnimation}
-        renderItem={({ index }) => <View style={{ width: pageWidth, height }}>{renderPage(index)}</View>}
+        renderItem={({ index }) => (
+          <View style={{ width: pageWidth, height }} onLayout={index === 0 ? firstPageLaidOut : undefined}>
+            {renderPage(index)}
+          </View>
+        )}
       />
     </GestureHandlerRootView>
   );
@@ -118,4 +145,7 @@ function LiveCarousel({ settings, width, renderPage, testID }: ProductCarouselPr
 const styles = StyleSheet.create({
   root: { overflow: 'hidden' },
   stillPage: { position: 'absolute', left: 0, top: 0 },
+  // Each keeps its pages' stacking to itself; the live carousel lies over the still.
+  still: { zIndex: 0 },
+  live: { ...StyleSheet.absoluteFill, zIndex: 1 },
 });

@@ -6,6 +6,8 @@ import { Carousel } from 'react-native-reanimated-carousel';
 import { carouselSettings } from '../carousel_settings';
 import { ProductCarousel } from '../product_carousel';
 
+type ReactTestInstance = ReturnType<typeof screen.getByTestId>;
+
 const width = 380;
 const renderPage = (index: number) => <View testID={`page-${index}`} />;
 
@@ -25,6 +27,11 @@ const stillPlacements = () =>
       return [page.props.testID, { transform, zIndex }];
     }),
   );
+
+const isInside = (node: ReactTestInstance, ancestor: ReactTestInstance) => {
+  for (let parent = node.parent; parent; parent = parent.parent) if (parent === ancestor) return true;
+  return false;
+};
 
 const settle = () =>
   act(async () => {
@@ -46,6 +53,23 @@ describe('ProductCarousel', () => {
     // The first page centred, the second to its right, the last (the loop's) to its left.
     expect(still).toEqual({ 'page-0': live.itemAnimation(0), 'page-1': live.itemAnimation(1), 'page-2': live.itemAnimation(-1) });
     expect(still['page-0'].zIndex).toBeGreaterThan(still['page-1'].zIndex);
+  });
+
+  it('keeps the still beneath the live carousel until the live one\'s first page is laid out, and a frame more', async () => {
+    renderCarousel(3);
+    await settle();
+    const stillPages = () => screen.getAllByTestId('page-0').filter((page) => !isInside(page, screen.UNSAFE_getByType(Carousel)));
+    expect(stillPages()).toHaveLength(1);
+    await settle();
+    expect(stillPages()).toHaveLength(1);
+
+    // The innermost view that reports its layout around the first page: the page's own frame.
+    const firstPage = screen.UNSAFE_getByType(Carousel).findAll((node) => node.props.onLayout !== undefined && node.findAll((inner) => inner.props.testID === 'page-0').length > 0).at(-1);
+    act(() => firstPage?.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 200 } } }));
+    expect(stillPages()).toHaveLength(1);
+    await settle();
+    expect(stillPages()).toHaveLength(0);
+    expect(screen.getAllByTestId('page-0').length).toBeGreaterThan(0);
   });
 
   it('draws a single page alone, centred, and the live carousel keeps it still', async () => {
