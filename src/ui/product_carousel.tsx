@@ -38,7 +38,8 @@ function pagePlacement(distance: number, width: number, pageWidth: number) {
  *
  * The carousel is the costliest part of its screen to build (its animation and gesture machinery),
  * so the screen is first drawn with the carousel as a still of its first page, in the very places
- * the live one draws its pages; the live carousel takes over once that frame is on the screen.
+ * the live one draws its pages. The live carousel is built at the first quiet moment after that
+ * frame, over the still, and its period starts then.
  */
 export const ProductCarousel = memo(function ProductCarousel(props: ProductCarouselProps) {
   const settled = useOnceSettled();
