@@ -1,5 +1,6 @@
 import React, { useEffect, useEffectEvent, useRef, useState, type ComponentType } from 'react';
 
+import { whenIdle } from '@/helper/when_idle';
 import { debugLog } from '@/platform/debug_log';
 
 import { useConnectivityCallback } from './use_connectivity_callback';
@@ -23,9 +24,7 @@ export function onDemand<T>(what: string, load: () => Promise<T>): () => Promise
  * there when it is. A failure is left to the real ask, which tries again (the log has it).
  */
 export function prefetchWhenIdle(load: () => Promise<unknown>): void {
-  const run = () => void load().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: prefetchDeadlineMs });
-  else setTimeout(run, 0);
+  whenIdle(() => void load().catch(() => undefined), prefetchDeadlineMs);
 }
 
 // Long enough for the screen that prefetches to settle, short enough to be ready for a tap.

@@ -1,18 +1,9 @@
 import { useEffect, useState } from 'react';
 
+import { whenIdle } from '@/helper/when_idle';
+
 // However busy the page stays, the wait ends after this long.
 const settleDeadlineMs = 500;
-
-type Cancel = () => void;
-
-function whenIdle(run: () => void): Cancel {
-  if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: settleDeadlineMs });
-    return () => cancelIdleCallback(handle);
-  }
-  const handle = setTimeout(run, 0);
-  return () => clearTimeout(handle);
-}
 
 /**
  * False until the view's first frame has been drawn and the page then has a quiet moment; true
@@ -22,10 +13,10 @@ function whenIdle(run: () => void): Cancel {
 export function useOnceSettled(): boolean {
   const [settled, setSettled] = useState(false);
   useEffect(() => {
-    let cancelIdle: Cancel | null = null;
+    let cancelIdle: (() => void) | null = null;
     // Idle time before the first frame would come before anything is shown; wait for the frame.
     const frame = requestAnimationFrame(() => {
-      cancelIdle = whenIdle(() => setSettled(true));
+      cancelIdle = whenIdle(() => setSettled(true), settleDeadlineMs);
     });
     return () => {
       cancelAnimationFrame(frame);
