@@ -10,37 +10,26 @@ const connectedAtStart = (transports: Transport[]) =>
   transports.includes('mobile') || transports.includes('wifi') || transports.includes('ethernet');
 const connectedOnChange = (transports: Transport[]) => transports.includes('wifi') || transports.includes('mobile');
 
-function subscribe(transports: Transport[], callback: ConnectivityCallback): boolean {
-  const connected = connectedAtStart(transports);
-  globals.isInternetConnected = connected;
-  callback(connected, false);
-  connectivity.onConnectivityChanged((next) => {
-    const nowConnected = connectedOnChange(next);
-    // Compared with the shared flag as it stands: only the first listener of a flip sees `changed`.
-    const changed = nowConnected !== globals.isInternetConnected;
-    globals.isInternetConnected = nowConnected;
-    callback(nowConnected, changed);
-  }, transports);
-  return connected;
-}
-
-function checkFailed(error: unknown): false {
-  debugLog(`Error checking connectivity: ${String(error)}`);
-  return false;
-}
-
 /**
  * Checks connectivity, tells `callback`, and keeps it subscribed to every later change for the
- * life of the process. Resolves the first verdict; false when the check itself fails. Where the
- * platform knows the transports without asking, the first call back comes within this call, so
- * a screen's first report can start its request before the screen's first build is done.
+ * life of the process. Resolves the first verdict; false when the check itself fails.
  */
-export function isInternetConnectedWithCallback(callback: ConnectivityCallback): Promise<boolean> {
+export async function isInternetConnectedWithCallback(callback: ConnectivityCallback): Promise<boolean> {
   try {
-    const known = connectivity.knownTransports();
-    if (known !== null) return Promise.resolve(subscribe(known, callback));
-    return connectivity.checkConnectivity().then((transports) => subscribe(transports, callback)).catch(checkFailed);
+    const transports = await connectivity.checkConnectivity();
+    const connected = connectedAtStart(transports);
+    globals.isInternetConnected = connected;
+    callback(connected, false);
+    connectivity.onConnectivityChanged((next) => {
+      const nowConnected = connectedOnChange(next);
+      // Compared with the shared flag as it stands: only the first listener of a flip sees `changed`.
+      const changed = nowConnected !== globals.isInternetConnected;
+      globals.isInternetConnected = nowConnected;
+      callback(nowConnected, changed);
+    }, transports);
+    return connected;
   } catch (error) {
-    return Promise.resolve(checkFailed(error));
+    debugLog(`Error checking connectivity: ${String(error)}`);
+    return false;
   }
 }

@@ -83,8 +83,6 @@ export function useScreenRequest<T>(load: (() => Promise<T>) | null, options: Sc
   });
   const { follow } = followed;
 
-  // Reads only refs and the follower, which last for the screen's life: the connectivity
-  // registration keeps the first build's copy.
   const reload = () => {
     const current = loadRef.current;
     if (!mounted.current || current === null) return;
@@ -92,9 +90,12 @@ export function useScreenRequest<T>(load: (() => Promise<T>) | null, options: Sc
   };
 
   useConnectivityCallback(() => {
-    if (loadRef.current !== null) optionsRef.current.onConnectivity?.();
+    if (loadRef.current !== null) {
+      reload();
+      optionsRef.current.onConnectivity?.();
+    }
     rebuild();
-  }, reload);
+  });
 
   return { ...followed, reload, mounted };
 }

@@ -82,38 +82,4 @@ describe('isInternetConnectedWithCallback', () => {
     expect(connectivity.listenerCount).toBe(0);
     expect(globals.isInternetConnected).toBe(true);
   });
-
-  describe('where the platform knows the transports at once', () => {
-    beforeEach(() => {
-      connectivity.knowsAtOnce = true;
-    });
-
-    it('calls back within the call, before its promise settles, and stays subscribed', async () => {
-      connectivity.setTransports(['mobile']);
-      const calls: [boolean, boolean][] = [];
-      const verdict = isInternetConnectedWithCallback((c, ch) => calls.push([c, ch]));
-      expect(calls).toEqual([[true, false]]);
-      expect(globals.isInternetConnected).toBe(true);
-      await expect(verdict).resolves.toBe(true);
-      connectivity.setTransports(['none']);
-      expect(calls).toEqual([[true, false], [false, true]]);
-    });
-
-    it('logs a callback that throws and resolves false without subscribing, as the asking path does', async () => {
-      const verdict = isInternetConnectedWithCallback(() => {
-        throw new Error('screen gone');
-      });
-      await expect(verdict).resolves.toBe(false);
-      expect(loggedLines).toEqual(['Error checking connectivity: Error: screen gone']);
-      expect(connectivity.listenerCount).toBe(0);
-    });
-  });
-
-  it('logs a monitor that throws at once instead of rejecting, and resolves false', async () => {
-    jest.spyOn(connectivity, 'checkConnectivity').mockImplementationOnce(() => {
-      throw new Error('no native module');
-    });
-    await expect(isInternetConnectedWithCallback(jest.fn())).resolves.toBe(false);
-    expect(loggedLines).toEqual(['Error checking connectivity: Error: no native module']);
-  });
 });

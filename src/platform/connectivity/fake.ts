@@ -11,8 +11,6 @@ class FakeConnectivity implements ConnectivityMonitor {
   private current: Transport[] = ['wifi'];
   private subscriptions: Subscription[] = [];
   failNextCheck: Error | null = null;
-  /** Whether the monitor knows the transports at once, as the browser does. */
-  knowsAtOnce = false;
 
   async checkConnectivity(): Promise<Transport[]> {
     if (this.failNextCheck) {
@@ -21,10 +19,6 @@ class FakeConnectivity implements ConnectivityMonitor {
       throw error;
     }
     return [...this.current];
-  }
-
-  knownTransports(): Transport[] | null {
-    return this.knowsAtOnce && !this.failNextCheck ? [...this.current] : null;
   }
 
   onConnectivityChanged(listener: ConnectivityListener, lastDelivered: Transport[]): void {
@@ -49,7 +43,6 @@ class FakeConnectivity implements ConnectivityMonitor {
     this.current = ['wifi'];
     this.subscriptions = [];
     this.failNextCheck = null;
-    this.knowsAtOnce = false;
   }
 }
 

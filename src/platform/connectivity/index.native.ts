@@ -9,8 +9,6 @@ export const connectivity: ConnectivityMonitor = {
   async checkConnectivity() {
     return transportsFromNetInfo(await NetInfo.fetch());
   },
-  // NetInfo answers only through fetch.
-  knownTransports: () => null,
   onConnectivityChanged(listener, lastDelivered) {
     const deliver = deliverWhenChanged(listener, lastDelivered);
     NetInfo.addEventListener((state) => deliver(transportsFromNetInfo(state)));

@@ -6,11 +6,6 @@ export interface ConnectivityMonitor {
   /** The transports that are up right now; ['none'] when there are none. */
   checkConnectivity(): Promise<Transport[]>;
   /**
-   * The transports that are up right now, where the platform knows them without asking (the
-   * browser does); null where only `checkConnectivity` can tell.
-   */
-  knownTransports(): Transport[] | null;
-  /**
    * Calls `listener` whenever the transport list differs from the last one delivered to it.
    * `lastDelivered` seeds that comparison (the check made just before subscribing).
    * Subscriptions live for the whole process.

@@ -44,7 +44,6 @@ export function createWebConnectivity(browser: BrowserNetwork): ConnectivityMoni
     async checkConnectivity() {
       return current();
     },
-    knownTransports: current,
     onConnectivityChanged(listener, lastDelivered) {
       listeners.push(deliverWhenChanged(listener, lastDelivered));
       watch();

@@ -91,29 +91,6 @@ describe('useScreenRequest', () => {
     expect(requests).toHaveLength(2);
   });
 
-  it('where connectivity is known at once, sends the report\'s request within the first build, and builds once for both', async () => {
-    connectivity.knowsAtOnce = true;
-    const requests: Promise<string>[] = [];
-    const builds: number[] = [];
-    const _loadRecord = () => {
-      const request = new Promise<string>(() => undefined);
-      requests.push(request);
-      return request;
-    };
-    let reports = 0;
-    renderHook(() => {
-      const screen = useScreenRequest(_loadRecord, { onConnectivity: () => (reports += 1) });
-      builds.push(requests.length);
-      return screen;
-    });
-    expect(builds[0]).toBe(2);
-    await settle();
-    // The report reaches the screen once it is mounted: one rebuild, and no third request.
-    expect({ builds: builds.length, requests: requests.length, reports }).toEqual({ builds: 2, requests: 2, reports: 1 });
-    await settle(() => connectivity.setTransports(['none']));
-    expect({ requests: requests.length, reports }).toEqual({ requests: 3, reports: 2 });
-  });
-
   it.each<[string, (screen: Screen) => Promise<unknown>, { requests: number; shown: string; reports: number }, ScreenRequestOptions?]>([
     ['the newest answer is shown', async (s) => s.answer(1, 'second'), { requests: 2, shown: 'second', reports: 1 }],
     [

@@ -30,9 +30,8 @@ function fakeBrowser(onLine: boolean) {
 }
 
 describe('web connectivity monitor', () => {
-  it('reports the current transports on a check, and knows them without one', async () => {
+  it('reports the current transports on a check', async () => {
     const browser = fakeBrowser(true);
-    expect(browser.monitor.knownTransports()).toEqual(['wifi']);
     await expect(browser.monitor.checkConnectivity()).resolves.toEqual(['wifi']);
     browser.goOffline();
     await expect(browser.monitor.checkConnectivity()).resolves.toEqual(['none']);
