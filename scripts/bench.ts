@@ -18,6 +18,8 @@ import { productsUnder } from '../server/catalogue';
 import { pictureFile } from '../server/media_files';
 import { createServer } from '../server/app';
 import { aboutStripRows } from './bench/about_strip';
+import { openBarePage } from './bench/bare_chromium';
+import { bareTapRows } from './bench/bare_taps';
 import { androidBundle, contentsOf } from './bench/bundle_figures';
 import { gridTimingRows } from './bench/grid_timing';
 import { productDetailRows } from './bench/product_detail';
@@ -29,6 +31,7 @@ const tapRuns = 5;
 const gridCycles = 30;
 const scrolledScreens = 10;
 const waitingWatchMs = 5000;
+const bareStarts = 5;
 const probesScript = path.join(__dirname, 'bench', 'page_probes.js');
 
 interface Row {
@@ -118,17 +121,41 @@ async function startUpRows(browser: Browser, backend: Backend): Promise<Row[]> {
     const splashBuilt = await loggedAt(page, 'WIDTH:: ');
     const homeCreated = await loggedAt(page, 'INIT CategoriesPage...');
     return [
-      { metric: 'Navigation → splash first paint', value: ms(firstPaint), note: `first contentful paint (the page's own splash; goal ≤ 1 s); the app's splash built at ${ms(splashBuilt)} (goal ≤ 700 ms)` },
+      { metric: 'Navigation → splash first paint', value: ms(firstPaint), note: `first contentful paint (the page's own splash; goal ≤ 1 s); the app's splash built at ${ms(splashBuilt)} (goal ≤ 700 ms) with Playwright attached` },
       {
         metric: 'Splash → home hand-over',
         value: ms(home.laidOut - splashBuilt),
         note: `the app's splash built to first home tile or placeholder painted; home created ${ms(homeCreated - splashBuilt)} after the splash`,
       },
-      { metric: 'Navigation → category grid painted', value: ms(grid.laidOut), note: 'every category tile laid out (goal ≤ 3.9 s, 3 s of it the splash)' },
+      { metric: 'Navigation → category grid painted', value: ms(grid.laidOut), note: 'every category tile laid out (goal ≤ 3.9 s, 3 s of it the splash), with Playwright attached' },
     ];
   } finally {
     await close();
   }
+}
+
+// The same start as a user's browser runs it: a fresh browser each time, with no inspector domain on.
+async function bareStartUpRows(executablePath: string, backend: Backend): Promise<Row[]> {
+  const tileNames = JSON.stringify(topCategories.map((category) => labelled(nameIn(category, english))));
+  const splashBuilt: number[] = [];
+  const gridPainted: number[] = [];
+  for (let run = 0; run < bareStarts; run += 1) {
+    const page = await openBarePage(executablePath, backend.chromiumArgs, readFileSync(probesScript, 'utf8'), cpuSlowdown);
+    try {
+      await page.open(backend.appUrl);
+      gridPainted.push((await page.evaluate<Painted>(`window.__benchPainted(${tileNames}, null)`)).laidOut);
+      const width = await page.evaluate<number | null>("window.__benchLog.find(([, text]) => text.startsWith('WIDTH:: '))?.[0] ?? null");
+      if (width === null) throw new Error('The app never logged "WIDTH:: "');
+      splashBuilt.push(width);
+    } finally {
+      await page.close();
+    }
+  }
+  const noInspector = `median of ${bareStarts} fresh browsers, no inspector attached (as a user's browser runs it)`;
+  return [
+    { metric: 'The app\'s splash built, no inspector', value: ms(median(splashBuilt)), note: `goal ≤ 700 ms; ${noInspector}, ${ms(Math.min(...splashBuilt))} to ${ms(Math.max(...splashBuilt))}` },
+    { metric: 'Navigation → category grid, no inspector', value: ms(median(gridPainted)), note: `goal ≤ 3.9 s, 3 s of it the splash; ${noInspector}, ${ms(Math.min(...gridPainted))} to ${ms(Math.max(...gridPainted))}` },
+  ];
 }
 
 async function categoryTapRows(browser: Browser, backend: Backend, handled: HandledRequest[]): Promise<Row[]> {
@@ -327,11 +354,13 @@ async function main(): Promise<void> {
   const steps: [string, () => Promise<Row[]>][] = [
     ['lighthouse', () => lighthouseRows(executablePath, backend, bareRoot)],
     ['start-up', () => startUpRows(browser, backend)],
+    ['start-up, no inspector', () => bareStartUpRows(executablePath, backend)],
     ['category tap', () => categoryTapRows(browser, backend, handled)],
     ['product grid, slow backend', () => gridTimingRows({ browser, backend, handled, phonePage, painted })],
     ['placeholder scroll', () => placeholderRows(browser, backend)],
     ['heap', () => heapRows(browser, backend)],
     ['product detail', () => productDetailRows({ browser, backend, handled, phonePage, painted })],
+    ['taps, no inspector', () => bareTapRows(executablePath, backend, handled, probesScript, cpuSlowdown)],
     ['about strip', () => aboutStripRows(browser, backend)],
   ];
   let failures = 0;

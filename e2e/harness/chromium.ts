@@ -5,7 +5,7 @@ import { chromium, type Browser } from '@playwright/test';
 const installHint = 'Install it with `apt-get install chromium` (Debian), or point KESTOVA_CHROMIUM at a Chromium binary.';
 
 // Quiet, reproducible browser: no GPU, no QUIC, none of Chromium's own background traffic.
-const quietArgs = [
+export const quietArgs = [
   '--disable-gpu',
   '--disable-quic',
   '--no-first-run',

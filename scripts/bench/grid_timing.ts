@@ -24,10 +24,10 @@ interface GridBenchTools {
   painted(page: Page, selectors: string[], pictures?: string[] | null): Promise<{ laidOut: number; pictures: number | null }>;
 }
 
-const answerMs = 1000;
-const taps = 7;
-const goalRatio = 1.15;
-const productPath = 'Product/byCategory';
+export const gridAnswerMs = 1000;
+export const gridTaps = 7;
+export const gridGoalRatio = 1.15;
+export const productPath = 'Product/byCategory';
 
 // Stamps, on the page clock, when each product list request leaves and when its answer is read.
 const requestProbe = `
@@ -86,7 +86,7 @@ export async function gridTimingRows({ browser, backend, handled, phonePage, pai
     await languageButton(page).waitFor();
   };
 
-  await backend.setFault({ path: productPath, delayMs: answerMs });
+  await backend.setFault({ path: productPath, delayMs: gridAnswerMs });
   try {
     await page.goto(backend.appUrl);
     // A first opening finds which tiles fit the screen; the timed ones wait for those and their pictures.
@@ -113,7 +113,7 @@ export async function gridTimingRows({ browser, backend, handled, phonePage, pai
     const firstSent: number[] = [];
     const answerToTiles: number[] = [];
     const backendMs: number[] = [];
-    for (let run = 0; run < taps; run += 1) {
+    for (let run = 0; run < gridTaps; run += 1) {
       const { tapAt, result, first, second, backendMs: handling } = await open(tiles, pictures);
       toTiles.push(result.laidOut - tapAt);
       toPictures.push((result.pictures ?? result.laidOut) - tapAt);
@@ -128,9 +128,9 @@ export async function gridTimingRows({ browser, backend, handled, phonePage, pai
     const ratio = gridMs / backendTime;
     return [
       {
-        metric: `Tap → visible grid painted (${answerMs / 1000} s backend, CPU ×4)`,
+        metric: `Tap → visible grid painted (${gridAnswerMs / 1000} s backend, CPU ×4)`,
         value: ms(gridMs),
-        note: `${ratio.toFixed(2)}× the backend's ${ms(backendTime)} (goal ≤ ${goalRatio}×); the ${tiles.length} tiles that fit the screen with their pictures, ${spread(toPictures)}`,
+        note: `${ratio.toFixed(2)}× the backend's ${ms(backendTime)} (goal ≤ ${gridGoalRatio}×); the ${tiles.length} tiles that fit the screen with their pictures, ${spread(toPictures)}`,
       },
       { metric: '  tap → those tiles laid out', value: ms(median(toTiles)), note: `${(median(toTiles) / backendTime).toFixed(2)}×, ${spread(toTiles)}` },
       {

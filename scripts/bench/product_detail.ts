@@ -24,14 +24,14 @@ interface DetailBenchTools {
 }
 
 // A product with three pictures, a clip and formatted text.
-const productId = 'piano';
-const taps = 9;
+export const productId = 'piano';
+export const detailTaps = 9;
 // A backend this slow makes its own time the larger part, as it is on a real network.
-const slowAnswerMs = 500;
+export const slowAnswerMs = 500;
 const cycles = 30;
 const advanceWatchMs = 10_000;
-const frameMs = 1000 / 60;
-const body = '[data-testid="long-description-first"]';
+export const frameMs = 1000 / 60;
+export const detailBody = '[data-testid="long-description-first"]';
 
 // Watches for long main-thread tasks (text, for the same reason as the audio tracker).
 const longTaskProbe = `
@@ -52,7 +52,7 @@ const ms = (value: number) => `${Math.round(value)} ms`;
 const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-function categoryPathTo(id: string): Category[] {
+export function categoryPathTo(id: string): Category[] {
   const search = (category: Category): Category[] | null => {
     if (category.products.some((product) => product.id === id)) return [category];
     for (const sub of category.subcategories) {
@@ -82,7 +82,7 @@ export async function productDetailRows({ browser, backend, handled, phonePage, 
     return (await cdp.send('Runtime.getHeapUsage')).usedSize;
   };
   const openDetail = async () => {
-    const shown = painted(page, [body]);
+    const shown = painted(page, [detailBody]);
     await button(page, productName).click();
     return shown;
   };
@@ -100,7 +100,7 @@ export async function productDetailRows({ browser, backend, handled, phonePage, 
     const tapToBody = async () => {
       const toBody: number[] = [];
       const backendMs: number[] = [];
-      for (let run = 0; run < taps; run += 1) {
+      for (let run = 0; run < detailTaps; run += 1) {
         const before = handled.length;
         const { laidOut } = await openDetail();
         const tapAt = await page.evaluate(() => (window as unknown as DetailProbed).__benchLastTap);
@@ -150,7 +150,7 @@ export async function productDetailRows({ browser, backend, handled, phonePage, 
       {
         metric: `Tap "${productName}" → detail body painted`,
         value: ms(local.bodyMs),
-        note: `median of ${taps} (the first tap ${ms(local.firstMs)}); the backend's own time for the shown answer ${local.answerMs.toFixed(1)} ms`,
+        note: `median of ${detailTaps} (the first tap ${ms(local.firstMs)}); the backend's own time for the shown answer ${local.answerMs.toFixed(1)} ms`,
       },
       {
         metric: `  with the answer taking ${slowAnswerMs} ms`,
