@@ -25,6 +25,7 @@ import { gridTimingRows } from './bench/grid_timing';
 import { productDetailRows } from './bench/product_detail';
 import { recordHandlingTimes, type HandledRequest } from './bench/server_timing';
 import { bareExpoExport, criticalPath, runLighthouse, type LighthouseFigures, type Weight } from './bench/web_weight';
+import { type Row, ms, kib, mib, median, spread, labelled } from './bench/figures';
 
 const cpuSlowdown = 4;
 const tapRuns = 5;
@@ -33,12 +34,6 @@ const scrolledScreens = 10;
 const waitingWatchMs = 5000;
 const bareStarts = 5;
 const probesScript = path.join(__dirname, 'bench', 'page_probes.js');
-
-interface Row {
-  metric: string;
-  value: string;
-  note?: string;
-}
 
 interface Painted {
   laidOut: number;
@@ -50,13 +45,6 @@ interface Probed {
   __benchLastTap: number | null;
   __benchPainted(selectors: string[], pictures: string[] | null): Promise<Painted>;
 }
-
-const ms = (value: number) => `${Math.round(value)} ms`;
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
-const labelled = (name: string) => `[aria-label=${JSON.stringify(name)}]`;
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const spread = (values: readonly number[]) => `median of ${values.length}, ${ms(Math.min(...values))} to ${ms(Math.max(...values))}`;
 
 function bundleRows(webRoot: string): Row[] {
   const dir = path.join(webRoot, '_expo', 'static', 'js', 'web');

@@ -5,18 +5,13 @@ import type { Browser, Page } from '@playwright/test';
 import { button, waitUntil } from '../../e2e/harness/app_screens';
 import type { Backend } from '../../e2e/harness/backend';
 import { phoneContextOptions } from '../../e2e/harness/phone_session';
+import { type Row, ms, kib, mib } from './figures';
 
 const cpuSlowdown = 4;
 const cyclingMs = 30_000;
 const openCloseCycles = 30;
 const warmUpCycles = 10;
 const longTaskMs = 50;
-
-interface Row {
-  metric: string;
-  value: string;
-  note?: string;
-}
 
 interface LiveTimers {
   intervals: number;
@@ -59,10 +54,6 @@ const probes = `(() => {
     log(...args);
   };
 })()`;
-
-const ms = (value: number) => `${Math.round(value)} ms`;
-const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
 
 // The probes are plain page globals; read them by expression.
 const longTasks = (page: Page) => page.evaluate<number[]>('window.__aboutLongTasks.slice()');

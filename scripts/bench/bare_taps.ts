@@ -2,6 +2,7 @@
 // a 1 s backend and tap → detail body against a 500 ms one, the same taps as the Playwright rows.
 import { readFileSync } from 'node:fs';
 
+import { waitUntil } from '../../e2e/harness/app_screens';
 import type { Backend } from '../../e2e/harness/backend';
 import { categoryWithoutSubcategories, english, nameIn, topCategories } from '../../e2e/harness/sample_catalogue';
 import { productsUnder } from '../../server/catalogue';
@@ -10,31 +11,14 @@ import { openBarePage, type BarePage } from './bare_chromium';
 import { gridAnswerMs, gridGoalRatio, gridTaps, productPath } from './grid_timing';
 import { categoryPathTo, detailBody, detailTaps, frameMs, productId, slowAnswerMs } from './product_detail';
 import type { HandledRequest } from './server_timing';
-
-interface Row {
-  metric: string;
-  value: string;
-  note?: string;
-}
+import { type Row, ms, median, spread, labelled } from './figures';
 
 interface Painted {
   laidOut: number;
   pictures: number | null;
 }
 
-const ms = (value: number) => `${Math.round(value)} ms`;
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const spread = (values: readonly number[]) => `median of ${values.length}, ${ms(Math.min(...values))} to ${ms(Math.max(...values))}`;
-const labelled = (name: string) => `[aria-label=${JSON.stringify(name)}]`;
 const noInspector = 'no inspector attached';
-
-async function settle(what: string, done: () => boolean, timeoutMs = 30_000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (!done()) {
-    if (Date.now() > until) throw new Error(`Timed out waiting until ${what}`);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-}
 
 // Taps `selector` and resolves with the tap's time and when `shown` (and `pictures`) were painted.
 async function tapUntilPainted(page: BarePage, selector: string, shown: string[], pictures: string[] | null = null) {
@@ -75,7 +59,7 @@ async function gridRow(page: BarePage, backend: Backend, handled: HandledRequest
       const { tapAt, painted } = await tapUntilPainted(page, categoryTile, tiles, pictures);
       toPictures.push((painted.pictures ?? painted.laidOut) - tapAt);
       const answers = () => handled.slice(before).filter((request) => request.path === productPath);
-      await settle('the backend has answered both product requests', () => answers().length >= 2);
+      await waitUntil('the backend has answered both product requests', () => answers().length >= 2, 30_000);
       backendMs.push(answers()[1].handlingMs);
       await leave();
     }
@@ -109,7 +93,7 @@ async function detailRow(page: BarePage, backend: Backend, handled: HandledReque
       const { tapAt, painted } = await tapUntilPainted(page, productTile, [detailBody]);
       toBody.push(painted.laidOut - tapAt);
       const answers = () => handled.slice(before).filter((request) => request.path === `Product/getById/${productId}`);
-      await settle('the backend has answered both detail requests', () => answers().length >= 2);
+      await waitUntil('the backend has answered both detail requests', () => answers().length >= 2, 30_000);
       backendMs.push(answers()[1].handlingMs);
       await page.click(labelled('Back'));
       await waitFor(page, productTile);

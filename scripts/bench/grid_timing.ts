@@ -9,12 +9,7 @@ import { categoryWithoutSubcategories, english, nameIn } from '../../e2e/harness
 import { productsUnder } from '../../server/catalogue';
 import { pictureFile } from '../../server/media_files';
 import type { HandledRequest } from './server_timing';
-
-interface Row {
-  metric: string;
-  value: string;
-  note?: string;
-}
+import { type Row, ms, median, spread, labelled } from './figures';
 
 interface GridBenchTools {
   browser: Browser;
@@ -49,11 +44,6 @@ interface GridProbed {
   __benchLastTap: number | null;
   __benchRequests: { sent: number; answered: number | null }[];
 }
-
-const ms = (value: number) => `${Math.round(value)} ms`;
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const spread = (values: readonly number[]) => `median of ${values.length}, ${ms(Math.min(...values))} to ${ms(Math.max(...values))}`;
-const labelled = (name: string) => `[aria-label=${JSON.stringify(name)}]`;
 
 export async function gridTimingRows({ browser, backend, handled, phonePage, painted }: GridBenchTools): Promise<Row[]> {
   const category = categoryWithoutSubcategories();

@@ -8,12 +8,7 @@ import { english, nameIn, topCategories } from '../../e2e/harness/sample_catalog
 import type { Category } from '../../server/catalogue';
 import { audioElementTracker } from '../../e2e/tests/audio_probe';
 import type { HandledRequest } from './server_timing';
-
-interface Row {
-  metric: string;
-  value: string;
-  note?: string;
-}
+import { type Row, ms, mib, median } from './figures';
 
 interface DetailBenchTools {
   browser: Browser;
@@ -47,10 +42,6 @@ interface DetailProbed {
   __benchLongTasks: [number, number][];
   __benchLastTap: number | null;
 }
-
-const ms = (value: number) => `${Math.round(value)} ms`;
-const mib = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MiB`;
-const median = (values: readonly number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export function categoryPathTo(id: string): Category[] {
   const search = (category: Category): Category[] | null => {
