@@ -8,7 +8,7 @@ import { gzipSync } from 'node:zlib';
 
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
-import { backButton, button, languageButton, placeholder, waitUntil } from '../e2e/harness/app_screens';
+import { backButton, button, languageButton, placeholder } from '../e2e/harness/app_screens';
 import { startBackend, type Backend } from '../e2e/harness/backend';
 import { findChromium, launchChromium } from '../e2e/harness/chromium';
 import { phoneContextOptions, phoneScale, phoneViewport } from '../e2e/harness/phone_session';
@@ -23,7 +23,7 @@ import { bareTapRows } from './bench/bare_taps';
 import { androidBundle, contentsOf } from './bench/bundle_figures';
 import { gridTimingRows } from './bench/grid_timing';
 import { productDetailRows } from './bench/product_detail';
-import { recordHandlingTimes, type HandledRequest } from './bench/server_timing';
+import { recordHandlingTimes, twoAnswers, type HandledRequest } from './bench/server_timing';
 import { bareExpoExport, criticalPath, runLighthouse, type LighthouseFigures, type Weight } from './bench/web_weight';
 import { type Row, ms, kib, mib, median, spread, labelled } from './bench/figures';
 
@@ -168,10 +168,8 @@ async function categoryTapRows(browser: Browser, backend: Backend, handled: Hand
       if (tapAt === null) throw new Error('The tap was not seen by the page');
       laidOut.push(result.laidOut - tapAt);
       withPictures.push((result.pictures ?? result.laidOut) - tapAt);
-      const productAnswers = () => handled.slice(before).filter((request) => request.path === 'Product/byCategory');
-      await waitUntil('the backend has answered both product requests', () => productAnswers().length >= 2);
-      const answers = productAnswers();
-      answers.slice(0, 2).forEach((answer, i) => backendTimes[i].push(answer.handlingMs));
+      const answers = await twoAnswers(handled, before, 'Product/byCategory');
+      answers.forEach((answer, i) => backendTimes[i].push(answer.handlingMs));
       await backButton(page).click();
       await languageButton(page).waitFor();
     }

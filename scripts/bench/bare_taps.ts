@@ -2,15 +2,14 @@
 // a 1 s backend and tap → detail body against a 500 ms one, the same taps as the Playwright rows.
 import { readFileSync } from 'node:fs';
 
-import { waitUntil } from '../../e2e/harness/app_screens';
 import type { Backend } from '../../e2e/harness/backend';
 import { categoryWithoutSubcategories, english, nameIn, topCategories } from '../../e2e/harness/sample_catalogue';
 import { productsUnder } from '../../server/catalogue';
 import { pictureFile } from '../../server/media_files';
 import { openBarePage, type BarePage } from './bare_chromium';
-import { gridAnswerMs, gridGoalRatio, gridTaps, productPath } from './grid_timing';
+import { gridAnswerMs, gridGoalRatio, gridTaps, onScreen, productPath } from './grid_timing';
 import { categoryPathTo, detailBody, detailTaps, frameMs, productId, slowAnswerMs } from './product_detail';
-import type { HandledRequest } from './server_timing';
+import { twoAnswers, type HandledRequest } from './server_timing';
 import { type Row, ms, median, spread, labelled } from './figures';
 
 interface Painted {
@@ -45,9 +44,7 @@ async function gridRow(page: BarePage, backend: Backend, handled: HandledRequest
     // The first opening also brings the screen's code and finds the tiles that fit the screen, as
     // in the Playwright row; the timed ones wait for those and their pictures.
     await tapUntilPainted(page, categoryTile, [labelled(nameIn(candidates[0], english))]);
-    const fits = await page.evaluate<boolean[]>(
-      `${JSON.stringify(candidates.map((product) => labelled(nameIn(product, english))))}.map((selector) => Array.from(document.querySelectorAll(selector)).some((element) => { const box = element.getBoundingClientRect(); return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight; }))`,
-    );
+    const fits = await page.evaluate<boolean[]>(onScreen(candidates.map((product) => labelled(nameIn(product, english)))));
     await leave();
     const products = candidates.filter((_, index) => fits[index]);
     const tiles = products.map((product) => labelled(nameIn(product, english)));
@@ -58,9 +55,8 @@ async function gridRow(page: BarePage, backend: Backend, handled: HandledRequest
       const before = handled.length;
       const { tapAt, painted } = await tapUntilPainted(page, categoryTile, tiles, pictures);
       toPictures.push((painted.pictures ?? painted.laidOut) - tapAt);
-      const answers = () => handled.slice(before).filter((request) => request.path === productPath);
-      await waitUntil('the backend has answered both product requests', () => answers().length >= 2, 30_000);
-      backendMs.push(answers()[1].handlingMs);
+      const [, followed] = await twoAnswers(handled, before, productPath);
+      backendMs.push(followed.handlingMs);
       await leave();
     }
     const ratio = median(toPictures) / median(backendMs);
@@ -92,9 +88,8 @@ async function detailRow(page: BarePage, backend: Backend, handled: HandledReque
       const before = handled.length;
       const { tapAt, painted } = await tapUntilPainted(page, productTile, [detailBody]);
       toBody.push(painted.laidOut - tapAt);
-      const answers = () => handled.slice(before).filter((request) => request.path === `Product/getById/${productId}`);
-      await waitUntil('the backend has answered both detail requests', () => answers().length >= 2, 30_000);
-      backendMs.push(answers()[1].handlingMs);
+      const [, followed] = await twoAnswers(handled, before, `Product/getById/${productId}`);
+      backendMs.push(followed.handlingMs);
       await page.click(labelled('Back'));
       await waitFor(page, productTile);
     }

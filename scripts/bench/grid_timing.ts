@@ -4,11 +4,11 @@
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import type { Backend } from '../../e2e/harness/backend';
-import { backButton, button, languageButton, waitUntil } from '../../e2e/harness/app_screens';
+import { backButton, button, languageButton } from '../../e2e/harness/app_screens';
 import { categoryWithoutSubcategories, english, nameIn } from '../../e2e/harness/sample_catalogue';
 import { productsUnder } from '../../server/catalogue';
 import { pictureFile } from '../../server/media_files';
-import type { HandledRequest } from './server_timing';
+import { twoAnswers, type HandledRequest } from './server_timing';
 import { type Row, ms, median, spread, labelled } from './figures';
 
 interface GridBenchTools {
@@ -25,6 +25,13 @@ export const gridGoalRatio = 1.15;
 export const productPath = 'Product/byCategory';
 
 // Stamps, on the page clock, when each product list request leaves and when its answer is read.
+/** A page expression: for each selector, whether an element it matches shows within the screen. */
+export const onScreen = (selectors: string[]) =>
+  `${JSON.stringify(selectors)}.map((selector) => Array.from(document.querySelectorAll(selector)).some((element) => {
+    const box = element.getBoundingClientRect();
+    return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
+  }))`;
+
 const requestProbe = `
   window.__benchRequests = [];
   const originalFetch = window.fetch.bind(window);
@@ -63,13 +70,12 @@ export async function gridTimingRows({ browser, backend, handled, phonePage, pai
     const shown = painted(page, tiles, pictures);
     await button(page, categoryName).click();
     const result = await shown;
-    const answers = () => handled.slice(handledBefore).filter((request) => request.path === productPath);
-    await waitUntil('the backend has answered both product requests', () => answers().length >= 2, 30_000);
+    const [, followed] = await twoAnswers(handled, handledBefore, productPath);
     const { tapAt, requests } = await probed();
     if (tapAt === null) throw new Error('The tap was not seen by the page');
     const [first, second] = requests.slice(sentBefore);
     if (!first || !second || second.answered === null) throw new Error('The screen did not send its two product requests');
-    return { tapAt, result, first, second, backendMs: answers()[1].handlingMs };
+    return { tapAt, result, first, second, backendMs: followed.handlingMs };
   };
   const leave = async () => {
     await backButton(page).click();
@@ -82,16 +88,7 @@ export async function gridTimingRows({ browser, backend, handled, phonePage, pai
     // A first opening finds which tiles fit the screen; the timed ones wait for those and their pictures.
     const allTiles = products.map((product) => labelled(nameIn(product, english)));
     await open(allTiles.slice(0, 1), []);
-    const visible = await page.evaluate(
-      (names) =>
-        names.map((name) =>
-          Array.from(document.querySelectorAll(`[aria-label=${JSON.stringify(name)}]`)).some((element) => {
-            const box = element.getBoundingClientRect();
-            return box.width > 0 && box.bottom > 0 && box.top < window.innerHeight;
-          }),
-        ),
-      products.map((product) => nameIn(product, english)),
-    );
+    const visible = await page.evaluate<boolean[]>(onScreen(allTiles));
     await leave();
     const shownProducts = products.filter((_, i) => visible[i]);
     const tiles = shownProducts.map((product) => labelled(nameIn(product, english)));

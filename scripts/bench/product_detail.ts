@@ -3,11 +3,11 @@
 import type { Backend } from '../../e2e/harness/backend';
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
-import { backButton, button, waitUntil } from '../../e2e/harness/app_screens';
+import { backButton, button } from '../../e2e/harness/app_screens';
 import { english, nameIn, topCategories } from '../../e2e/harness/sample_catalogue';
 import type { Category } from '../../server/catalogue';
 import { audioElementTracker } from '../../e2e/tests/audio_probe';
-import type { HandledRequest } from './server_timing';
+import { twoAnswers, type HandledRequest } from './server_timing';
 import { type Row, ms, mib, median } from './figures';
 
 interface DetailBenchTools {
@@ -97,9 +97,8 @@ export async function productDetailRows({ browser, backend, handled, phonePage, 
         const tapAt = await page.evaluate(() => (window as unknown as DetailProbed).__benchLastTap);
         if (tapAt === null) throw new Error('The tap was not seen by the page');
         toBody.push(laidOut - tapAt);
-        const answers = () => handled.slice(before).filter((request) => request.path === `Product/getById/${productId}`);
-        await waitUntil('the backend has answered both detail requests', () => answers().length >= 2, 30_000);
-        backendMs.push(answers()[1].handlingMs);
+        const [, followed] = await twoAnswers(handled, before, `Product/getById/${productId}`);
+        backendMs.push(followed.handlingMs);
         await leaveDetail();
       }
       const bodyMs = median(toBody);

@@ -1,5 +1,7 @@
 import type { IncomingMessage, RequestListener, Server, ServerResponse } from 'node:http';
 
+import { waitUntil } from '../../e2e/harness/app_screens';
+
 export interface HandledRequest {
   method: string;
   // Path below "/apis/" (query left off), or the raw path for anything else.
@@ -30,4 +32,15 @@ export function recordHandlingTimes(server: Server): HandledRequest[] {
     for (const handler of handlers) handler.call(server, req, res);
   });
   return handled;
+}
+
+/**
+ * Waits until the backend has answered `path` twice since `since` (an index into `handled`): a
+ * screen's first request and the one it follows. Gives both, in the order they were answered.
+ */
+export async function twoAnswers(handled: HandledRequest[], since: number, path: string): Promise<[HandledRequest, HandledRequest]> {
+  const answers = () => handled.slice(since).filter((request) => request.path === path);
+  await waitUntil(`the backend has answered ${path} twice`, () => answers().length >= 2, 30_000);
+  const [first, second] = answers();
+  return [first, second];
 }
