@@ -16,31 +16,33 @@
   const nextPaint = () =>
     new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now()))));
 
+  const loadedPictures = () =>
+    Array.from(document.querySelectorAll('img')).filter((img) => visible(img) && img.complete && img.naturalWidth > 0);
+
   // Resolves when every selector matches a visible element, and then, if `pictures` (parts of
-  // image addresses) is given, when each of them names a visible, loaded image.
+  // image addresses) is given, when each of them names a visible, loaded image. Both are looked
+  // for in every frame, so pictures that arrive with the elements are stamped with them.
   window.__benchPainted = (selectors, pictures) =>
     new Promise((resolve) => {
       let laidOut = null;
-      const check = async () => {
-        if (laidOut === null && selectors.every((selector) => Array.from(document.querySelectorAll(selector)).some(visible))) {
-          laidOut = await nextPaint();
-          if (!pictures) {
-            resolve({ laidOut, pictures: null });
-            return;
-          }
+      const check = () => {
+        if (!selectors.every((selector) => Array.from(document.querySelectorAll(selector)).some(visible))) {
+          requestAnimationFrame(check);
+          return;
         }
-        if (laidOut !== null) {
-          const loaded = Array.from(document.querySelectorAll('img')).filter(
-            (img) => visible(img) && img.complete && img.naturalWidth > 0,
-          );
-          if (pictures.every((part) => loaded.some((img) => img.src.includes(part)))) {
-            resolve({ laidOut, pictures: await nextPaint() });
-            return;
-          }
+        laidOut ??= nextPaint();
+        if (!pictures) {
+          void laidOut.then((time) => resolve({ laidOut: time, pictures: null }));
+          return;
         }
-        requestAnimationFrame(() => void check());
+        const loaded = loadedPictures();
+        if (pictures.every((part) => loaded.some((img) => img.src.includes(part)))) {
+          void Promise.all([laidOut, nextPaint()]).then(([time, picturesTime]) => resolve({ laidOut: time, pictures: picturesTime }));
+          return;
+        }
+        requestAnimationFrame(check);
       };
-      void check();
+      check();
     });
 
   // The tap's own time, taken where the browser delivers it.
