@@ -32,7 +32,7 @@ const tapRuns = 5;
 const gridCycles = 30;
 const scrolledScreens = 10;
 const waitingWatchMs = 5000;
-const bareStarts = 5;
+const bareStarts = 9;
 const probesScript = path.join(__dirname, 'bench', 'page_probes.js');
 
 interface Painted {
