@@ -1,8 +1,9 @@
-import { Image, type ImageContentFit, type ImageContentPosition } from 'expo-image';
+import { Image, type ImageContentFit, type ImageContentPositionString } from 'expo-image';
 import React, { useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { decorative } from './decorative';
+import { directPicture as DirectPicture } from './direct_picture';
 
 const loadingPicture = require('../../assets/image/loading.png');
 
@@ -21,7 +22,7 @@ function rememberDrawn(uri: string): void {
 interface NetworkPictureProps {
   uri: string;
   contentFit: ImageContentFit;
-  contentPosition?: ImageContentPosition;
+  contentPosition?: ImageContentPositionString;
   style?: StyleProp<ViewStyle>;
   /** Where the loading picture sits (unscaled, centred) while the picture loads. */
   loadingStyle?: StyleProp<ViewStyle>;
@@ -41,27 +42,32 @@ export function NetworkPicture({
   keepLoadingOnError = false,
   opacity = 1,
 }: NetworkPictureProps) {
-  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(() => (drawnBefore.has(uri) ? 'loaded' : 'loading'));
+  const [drawnAlready] = useState(() => drawnBefore.has(uri));
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(drawnAlready ? 'loaded' : 'loading');
   // No address is a load that cannot succeed; the browser would draw an empty frame for it.
   const failed = state === 'failed' || uri === '';
   const showLoading = failed ? keepLoadingOnError : state === 'loading';
+  const loaded = () => {
+    rememberDrawn(uri);
+    setState('loaded');
+  };
+  const lost = () => setState('failed');
 
   return (
     <View style={style} pointerEvents="none" {...decorative}>
-      {!failed ? (
+      {failed ? null : drawnAlready && DirectPicture ? (
+        <DirectPicture uri={uri} contentFit={contentFit} contentPosition={contentPosition} opacity={opacity} onLoad={loaded} onError={lost} />
+      ) : (
         <Image
           source={{ uri }}
           cachePolicy="disk"
           contentFit={contentFit}
           contentPosition={contentPosition}
           style={[StyleSheet.absoluteFill, { opacity }]}
-          onLoad={() => {
-            rememberDrawn(uri);
-            setState('loaded');
-          }}
-          onError={() => setState('failed')}
+          onLoad={loaded}
+          onError={lost}
         />
-      ) : null}
+      )}
       {showLoading ? (
         <View style={[styles.loading, loadingStyle]}>
           <Image source={loadingPicture} contentFit="none" style={styles.loadingPicture} />
