@@ -3,11 +3,9 @@
 import { readFileSync } from 'node:fs';
 
 import type { Backend } from '../../e2e/harness/backend';
-import { categoryWithoutSubcategories, english, nameIn, topCategories } from '../../e2e/harness/sample_catalogue';
-import { productsUnder } from '../../server/catalogue';
-import { pictureFile } from '../../server/media_files';
+import { english, nameIn, topCategories } from '../../e2e/harness/sample_catalogue';
 import { openBarePage, type BarePage } from './bare_chromium';
-import { gridAnswerMs, gridGoalRatio, gridTaps, onScreen, productPath } from './grid_timing';
+import { fittingTiles, gridAnswerMs, gridGoalRatio, gridTaps, onScreen, productPath, productTile, timedGrid } from './grid_timing';
 import { categoryPathTo, detailBody, detailTaps, frameMs, productId, slowAnswerMs } from './product_detail';
 import { twoAnswers, type HandledRequest } from './server_timing';
 import { type Row, ms, median, spread, labelled } from './figures';
@@ -32,9 +30,8 @@ async function tapUntilPainted(page: BarePage, selector: string, shown: string[]
 const waitFor = (page: BarePage, selector: string) => page.evaluate(`window.__benchPainted(${JSON.stringify([selector])}, null)`);
 
 async function gridRow(page: BarePage, backend: Backend, handled: HandledRequest[]): Promise<Row> {
-  const category = categoryWithoutSubcategories();
+  const { category, products } = timedGrid();
   const categoryTile = labelled(nameIn(category, english));
-  const candidates = productsUnder(category).slice(0, 25);
   const leave = async () => {
     await page.click(labelled('Back'));
     await waitFor(page, categoryTile);
@@ -43,12 +40,9 @@ async function gridRow(page: BarePage, backend: Backend, handled: HandledRequest
   try {
     // The first opening also brings the screen's code and finds the tiles that fit the screen, as
     // in the Playwright row; the timed ones wait for those and their pictures.
-    await tapUntilPainted(page, categoryTile, [labelled(nameIn(candidates[0], english))]);
-    const fits = await page.evaluate<boolean[]>(onScreen(candidates.map((product) => labelled(nameIn(product, english)))));
+    await tapUntilPainted(page, categoryTile, [productTile(products[0])]);
+    const { tiles, pictures } = fittingTiles(products, await page.evaluate<boolean[]>(onScreen(products.map(productTile))));
     await leave();
-    const products = candidates.filter((_, index) => fits[index]);
-    const tiles = products.map((product) => labelled(nameIn(product, english)));
-    const pictures = products.map((product) => `/media/${pictureFile(product.id, 1)}`);
     const toPictures: number[] = [];
     const backendMs: number[] = [];
     for (let run = 0; run < gridTaps; run += 1) {
@@ -74,24 +68,24 @@ async function detailRow(page: BarePage, backend: Backend, handled: HandledReque
   const path = categoryPathTo(productId);
   const product = path[path.length - 1].products.find((item) => item.id === productId);
   if (!product) throw new Error(`No product ${productId}`);
-  const productTile = labelled(nameIn(product, english));
+  const tile = productTile(product);
   for (const category of path) {
-    const tile = labelled(nameIn(category, english));
-    await waitFor(page, tile);
-    await page.click(tile);
+    const categoryTile = labelled(nameIn(category, english));
+    await waitFor(page, categoryTile);
+    await page.click(categoryTile);
   }
-  await waitFor(page, productTile);
+  await waitFor(page, tile);
   const tapToBody = async () => {
     const toBody: number[] = [];
     const backendMs: number[] = [];
     for (let run = 0; run < detailTaps; run += 1) {
       const before = handled.length;
-      const { tapAt, painted } = await tapUntilPainted(page, productTile, [detailBody]);
+      const { tapAt, painted } = await tapUntilPainted(page, tile, [detailBody]);
       toBody.push(painted.laidOut - tapAt);
       const [, followed] = await twoAnswers(handled, before, `Product/getById/${productId}`);
       backendMs.push(followed.handlingMs);
       await page.click(labelled('Back'));
-      await waitFor(page, productTile);
+      await waitFor(page, tile);
     }
     return { bodyMs: median(toBody), answerMs: median(backendMs), toBody };
   };

@@ -6,7 +6,7 @@ import type { Browser, CDPSession, Page } from '@playwright/test';
 import type { Backend } from '../../e2e/harness/backend';
 import { backButton, button, languageButton } from '../../e2e/harness/app_screens';
 import { categoryWithoutSubcategories, english, nameIn } from '../../e2e/harness/sample_catalogue';
-import { productsUnder } from '../../server/catalogue';
+import { productsUnder, type Product } from '../../server/catalogue';
 import { pictureFile } from '../../server/media_files';
 import { twoAnswers, type HandledRequest } from './server_timing';
 import { type Row, ms, median, spread, labelled } from './figures';
@@ -23,6 +23,21 @@ export const gridAnswerMs = 1000;
 export const gridTaps = 7;
 export const gridGoalRatio = 1.15;
 export const productPath = 'Product/byCategory';
+
+/** The timed grid: a category that opens straight on its products, and its first page of them. */
+export function timedGrid() {
+  const category = categoryWithoutSubcategories();
+  return { category, products: productsUnder(category).slice(0, 25) };
+}
+
+/** A product's tile on the page. */
+export const productTile = (product: Product) => labelled(nameIn(product, english));
+
+/** The tiles of the products whose `fits` entry is true, and the pictures those tiles show. */
+export function fittingTiles(products: readonly Product[], fits: readonly boolean[]) {
+  const shown = products.filter((_, index) => fits[index]);
+  return { tiles: shown.map(productTile), pictures: shown.map((product) => `/media/${pictureFile(product.id, 1)}`) };
+}
 
 // Stamps, on the page clock, when each product list request leaves and when its answer is read.
 /** A page expression: for each selector, whether an element it matches shows within the screen. */
@@ -53,9 +68,8 @@ interface GridProbed {
 }
 
 export async function gridTimingRows({ browser, backend, handled, phonePage, painted }: GridBenchTools): Promise<Row[]> {
-  const category = categoryWithoutSubcategories();
+  const { category, products } = timedGrid();
   const categoryName = nameIn(category, english);
-  const products = productsUnder(category).slice(0, 25);
   const { page, close } = await phonePage(browser);
   await page.context().addInitScript({ content: requestProbe });
   const probed = () => page.evaluate(() => {
@@ -86,13 +100,10 @@ export async function gridTimingRows({ browser, backend, handled, phonePage, pai
   try {
     await page.goto(backend.appUrl);
     // A first opening finds which tiles fit the screen; the timed ones wait for those and their pictures.
-    const allTiles = products.map((product) => labelled(nameIn(product, english)));
+    const allTiles = products.map(productTile);
     await open(allTiles.slice(0, 1), []);
-    const visible = await page.evaluate<boolean[]>(onScreen(allTiles));
+    const { tiles, pictures } = fittingTiles(products, await page.evaluate<boolean[]>(onScreen(allTiles)));
     await leave();
-    const shownProducts = products.filter((_, i) => visible[i]);
-    const tiles = shownProducts.map((product) => labelled(nameIn(product, english)));
-    const pictures = shownProducts.map((product) => `/media/${pictureFile(product.id, 1)}`);
 
     const toTiles: number[] = [];
     const toPictures: number[] = [];
