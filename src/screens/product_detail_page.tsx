@@ -161,21 +161,25 @@ function DetailBody({ data, productName, windowWidth, windowHeight, inlineSlot, 
     [picture, productName],
   );
   const descriptionStyle = [styles.description, { fontSize: sized(14) }];
-  const divider = <View style={styles.divider} />;
-  const gapView = (size: number) => <View style={{ height: size }} />;
   const clipRadius = sized(15);
+  const hasClipRow = actionType !== '';
+  // Spacing is margins on the parts themselves: a spacer view per gap would cost a view each
+  // when the record arrives, on the frame that draws the body.
+  const divider = (marginTop: number) => <View style={[styles.divider, { marginTop, marginBottom: gap }]} />;
 
   return (
-    <ScrollView testID="product-detail-body" contentContainerStyle={[styles.column, { paddingHorizontal: side, paddingTop: sized(20) }]}>
+    <ScrollView
+      testID="product-detail-body"
+      contentContainerStyle={[styles.column, { paddingHorizontal: side, paddingTop: sized(20), paddingBottom: gap }]}
+    >
       <ProductCarousel
         testID="product-carousel"
         settings={settings}
         width={contentWidth}
         renderPage={renderPage}
       />
-      {gapView(gap)}
-      {actionType !== '' ? (
-        <View style={styles.clipRow}>
+      {hasClipRow ? (
+        <View style={[styles.clipRow, { marginTop: gap, paddingRight: gap }]}>
           {actionType === 'audio' ? (
             <Pressable
               accessibilityRole="button"
@@ -188,29 +192,20 @@ function DetailBody({ data, productName, windowWidth, windowHeight, inlineSlot, 
               </View>
             </Pressable>
           ) : null}
-          <View style={{ width: gap }} />
         </View>
-      ) : (
-        <View />
-      )}
-      {divider}
-      {gapView(gap)}
-      <View style={styles.stretch}>
+      ) : null}
+      {divider(hasClipRow ? 0 : gap)}
+      <View style={[styles.stretch, { marginBottom: gap }]}>
         <HtmlDescription html={data.detailedInfo ?? ''} contentWidth={contentWidth} bodyFontSize={htmlBodyFontSize()} />
       </View>
-      {gapView(gap)}
-      {divider}
-      {gapView(gap)}
-      <AppText testID="long-description-first" style={descriptionStyle}>
+      {divider(0)}
+      <AppText testID="long-description-first" style={[descriptionStyle, { marginBottom: side }]}>
         {firstPart}
       </AppText>
-      {gapView(side)}
       {inlineSlot}
-      {gapView(side)}
-      <AppText testID="long-description-second" style={descriptionStyle}>
+      <AppText testID="long-description-second" style={[descriptionStyle, { marginTop: side }]}>
         {secondPart}
       </AppText>
-      {gapView(gap)}
     </ScrollView>
   );
 }
