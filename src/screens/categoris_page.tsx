@@ -1,4 +1,4 @@
-import React, { useEffect, useReducer, useRef, useState } from 'react';
+import React, { memo, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Image } from 'expo-image';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -45,7 +45,7 @@ export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
     onConnectivity: () => applySelectedLanguage(localizations),
   });
   const [isDialogOpen, setIsDialogOpen] = useState(false);
-  // Guards the icon between a tap and the re-render that shows the dialogue.
+  // Guards the icon from a tap until the dialogue closes.
   const dialogOpening = useRef(false);
   const [, rebuild] = useReducer((count: number) => count + 1, 0);
   const { reload, mounted } = getCategoryApi;
@@ -62,11 +62,12 @@ export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
   }, []);
   useEffect(prefetchAboutScreens, []);
 
-  const openLanguageDialogue = () => {
-    if (isDialogOpen || dialogOpening.current) return;
+  // Stable, so the top bar skips the screen's rebuilds; the guard is true while the dialogue is open.
+  const openLanguageDialogue = useCallback(() => {
+    if (dialogOpening.current) return;
     dialogOpening.current = true;
     setIsDialogOpen(true);
-  };
+  }, []);
 
   const closeLanguageDialogue = () => {
     dialogOpening.current = false;
@@ -97,22 +98,7 @@ export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
     }
   };
 
-  // The icons sit in equal side slots, so the logo stays at the bar's centre whatever their widths.
-  const _appBar = () => (
-    <View style={[styles.bar, { height: sized(70), paddingHorizontal: sized(10) }]}>
-      <View style={styles.barSide}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Change language" onPress={openLanguageDialogue}>
-          <LanguageIcon width={sized(47)} height={sized(28)} {...decorative} />
-        </Pressable>
-      </View>
-      <Image source={logo} style={{ width: sized(50), height: sized(50) }} accessibilityLabel="Kestova" />
-      <View style={[styles.barSide, styles.barEnd]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="About" onPress={openAboutUsPage}>
-          <InfoIcon width={sized(30)} height={sized(30)} {...decorative} />
-        </Pressable>
-      </View>
-    </View>
-  );
+  const _appBar = () => <HomeBar windowWidth={width} onLanguage={openLanguageDialogue} />;
 
   const categoryGridview = (list: CategoryData[] | null) => {
     const inset = sized(40);
@@ -159,6 +145,33 @@ export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
     </View>
   );
 }
+
+interface HomeBarProps {
+  /** The bar's sizes follow the size class, which follows the window: a new width redraws it. */
+  windowWidth: number;
+  onLanguage: () => void;
+}
+
+// The screen rebuilds at every connectivity report and on the way to its first grid; the bar, with
+// its two vector icons, is drawn again only when its props change.
+// The icons sit in equal side slots, so the logo stays at the bar's centre whatever their widths.
+const HomeBar = memo(function HomeBar({ onLanguage }: HomeBarProps) {
+  return (
+    <View style={[styles.bar, { height: sized(70), paddingHorizontal: sized(10) }]}>
+      <View style={styles.barSide}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Change language" onPress={onLanguage}>
+          <LanguageIcon width={sized(47)} height={sized(28)} {...decorative} />
+        </Pressable>
+      </View>
+      <Image source={logo} style={{ width: sized(50), height: sized(50) }} accessibilityLabel="Kestova" />
+      <View style={[styles.barSide, styles.barEnd]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="About" onPress={openAboutUsPage}>
+          <InfoIcon width={sized(30)} height={sized(30)} {...decorative} />
+        </Pressable>
+      </View>
+    </View>
+  );
+});
 
 function CategoryTile({ category, side, onPress }: { category: CategoryData; side: number; onPress: () => void }) {
   const name = category.name ?? '';

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 
 import { globals } from '@/globals';
 import { analytics } from '@/platform/analytics/fake';
@@ -52,6 +53,24 @@ describe('CategoriesPage', () => {
     await flush();
     expect(screen.getByText('newest')).toBeTruthy();
     expect(screen.queryByText('stale')).toBeNull();
+  });
+
+  it('redraws its top bar for a new size class although the bar skips the screen\'s other rebuilds', async () => {
+    const saved = Dimensions.get('window');
+    const logoWidth = () => StyleSheet.flatten(screen.getByLabelText('Kestova').props.style).width;
+    try {
+      await toHome();
+      expect(logoWidth()).toBe(65);
+      await act(async () => connectivity.setTransports(['none']));
+      await flush();
+      expect(logoWidth()).toBe(65);
+      const phone = { ...saved, width: 400, height: 800 };
+      act(() => Dimensions.set({ window: phone, screen: phone }));
+      await flush();
+      expect(logoWidth()).toBe(50);
+    } finally {
+      act(() => Dimensions.set({ window: saved, screen: saved }));
+    }
   });
 
   it('opens the product grid for a category with no or an empty subcategory list, else the subcategories', async () => {
