@@ -98,7 +98,7 @@ export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
     }
   };
 
-  const _appBar = () => <HomeBar windowWidth={width} onLanguage={openLanguageDialogue} />;
+  const _appBar = () => <HomeBar onLanguage={openLanguageDialogue} />;
 
   const categoryGridview = (list: CategoryData[] | null) => {
     const inset = sized(40);
@@ -146,16 +146,11 @@ export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
   );
 }
 
-interface HomeBarProps {
-  /** The bar's sizes follow the size class, which follows the window: a new width redraws it. */
-  windowWidth: number;
-  onLanguage: () => void;
-}
-
 // The screen rebuilds at every connectivity report and on the way to its first grid; the bar, with
-// its two vector icons, is drawn again only when its props change.
+// its two vector icons, skips those and follows the window itself, as its sizes follow the size class.
 // The icons sit in equal side slots, so the logo stays at the bar's centre whatever their widths.
-const HomeBar = memo(function HomeBar({ onLanguage }: HomeBarProps) {
+const HomeBar = memo(function HomeBar({ onLanguage }: { onLanguage: () => void }) {
+  useStageSize();
   return (
     <View style={[styles.bar, { height: sized(70), paddingHorizontal: sized(10) }]}>
       <View style={styles.barSide}>
