@@ -3,7 +3,8 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { globals } from '@/globals';
-import { HtmlDescription, htmlBodyFontSize } from '@/ui/html_description';
+import { HtmlDescription } from '@/ui/html_description';
+import { htmlBodyFontSize } from '@/ui/html_description_props';
 
 const fontSize = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
 
