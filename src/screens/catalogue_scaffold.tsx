@@ -1,4 +1,4 @@
-import React, { type ReactNode } from 'react';
+import React, { memo, useCallback, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -6,6 +6,7 @@ import { KestovaColor } from '@/helper/color';
 import { AppBar } from '@/ui/app_bar';
 import { AppText } from '@/ui/app_text';
 import { BackgroundPicture } from '@/ui/background_picture';
+import { useStageSize } from '@/ui/stage';
 import { StatusStrip } from '@/ui/status_strip';
 
 import { failureMessage } from './failure_message';
@@ -17,8 +18,16 @@ interface BarNavigation {
 
 /** The shared top bar with back, title and info, bound to the calling screen's navigation. */
 export function appBar(navigation: BarNavigation, title: string) {
-  return <AppBar title={title} onBack={() => navigation.goBack()} onInfo={openAboutUsPage} />;
+  return <CatalogueBar navigation={navigation} title={title} />;
 }
+
+// Skips the screen's rebuilds (each answer, each connectivity report); redrawn when the window
+// changes, as its sizes follow the size class.
+const CatalogueBar = memo(function CatalogueBar({ navigation, title }: { navigation: BarNavigation; title: string }) {
+  useStageSize();
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  return <AppBar title={title} onBack={goBack} onInfo={openAboutUsPage} />;
+});
 
 /** The catalogue screens' frame: status strip, veiled background, a top bar and the content region. */
 export function CatalogueScaffold({ appBar, children }: { appBar: ReactNode; children: ReactNode }) {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import BackIcon from '../../assets/image/back_icon.svg';
@@ -8,6 +8,7 @@ import { KestovaColor } from '@/helper/color';
 import { sized } from '@/helper/size_class';
 import { AppText } from '@/ui/app_text';
 import { decorative } from '@/ui/decorative';
+import { useStageSize } from '@/ui/stage';
 
 import { openAboutUsPage } from './open_about_us_page';
 
@@ -20,9 +21,12 @@ interface ProductDetailBarProps {
 
 /**
  * The product detail's top bar: back, the product name with the speech control, info. Light on
- * purpose: on the web it is drawn while the rest of the screen's code is still arriving.
+ * purpose: on the web it is drawn while the rest of the screen's code is still arriving. Redrawn
+ * only when its props or the window change: give it stable handlers.
  */
-export function ProductDetailBar({ productName, onBack, onSpeak }: ProductDetailBarProps) {
+export const ProductDetailBar = memo(function ProductDetailBar({ productName, onBack, onSpeak }: ProductDetailBarProps) {
+  // Its sizes follow the window's size class.
+  useStageSize();
   const backInset = sized(12, 8, 3);
   const leadingWidth = sized(56);
   const backWidth = leadingWidth - 2 * backInset;
@@ -60,7 +64,7 @@ export function ProductDetailBar({ productName, onBack, onSpeak }: ProductDetail
       </Pressable>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: KestovaColor.backgroundColor, flexDirection: 'row', alignItems: 'center' },

@@ -60,13 +60,16 @@ export function ProductDetailPage({ navigation, route }: ScreenProps<'ProductDet
 
   const _setAwaitOptions = () => textToSpeech.awaitSpeakCompletion(true);
 
-  const _speak = async () => {
+  const _speak = useCallback(async () => {
     await textToSpeech.setLanguage(globals.selectedLanguage);
     await textToSpeech.setVolume(SPEECH_VOLUME);
     await textToSpeech.setSpeechRate(SPEECH_RATE);
     await textToSpeech.setPitch(SPEECH_PITCH);
     if (productName !== '') await textToSpeech.speak(productName);
-  };
+  }, [textToSpeech, productName]);
+  // Stable, so the top bar skips the screen's rebuilds: the record's arrival among them.
+  const speakName = useCallback(() => void _speak().catch(failed('Speech failed')), [_speak]);
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
 
   const playClip = async (clip: string | null) => {
     debugLog(`TAPPPP :${String(clip)}`);
@@ -93,11 +96,7 @@ export function ProductDetailPage({ navigation, route }: ScreenProps<'ProductDet
   }, []);
 
   const _appBar = () => (
-    <ProductDetailBar
-      productName={productName}
-      onBack={() => navigation.goBack()}
-      onSpeak={isLanguageAvailable ? () => void _speak().catch(failed('Speech failed')) : undefined}
-    />
+    <ProductDetailBar productName={productName} onBack={goBack} onSpeak={isLanguageAvailable ? speakName : undefined} />
   );
 
   const _body = (data: ProductDetailData) => (

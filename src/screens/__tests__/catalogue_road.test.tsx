@@ -268,3 +268,30 @@ describe('SubCategoryPage and ProductPage', () => {
     expect(screen.getByRole('button', { name: 'Robin' })).toBeTruthy();
   });
 });
+
+describe('the top bars of the product grid and the detail', () => {
+  it.each([
+    ['product grid', ['Vehicles'], 'Vehicles', 17],
+    ['product detail', ['Vehicles', 'Robin'], 'Robin', 16],
+  ])("the %s bar skips the screen's rebuilds but follows a new size class", async (_screen, taps, title, phoneSize) => {
+    const saved = Dimensions.get('window');
+    const titleSize = () => StyleSheet.flatten(screen.getAllByText(title).at(-1)?.props.style).fontSize;
+    try {
+      await toHome();
+      for (const name of taps) {
+        fireEvent.press(screen.getByRole('button', { name }));
+        await flush();
+      }
+      expect(titleSize()).toBeCloseTo(phoneSize * 1.3);
+      await act(async () => connectivity.setTransports(['none']));
+      await flush();
+      expect(titleSize()).toBeCloseTo(phoneSize * 1.3);
+      const phone = { ...saved, width: 400, height: 800 };
+      act(() => Dimensions.set({ window: phone, screen: phone }));
+      await flush();
+      expect(titleSize()).toBe(phoneSize);
+    } finally {
+      act(() => Dimensions.set({ window: saved, screen: saved }));
+    }
+  });
+});
