@@ -5,8 +5,14 @@ import { KestovaColor } from '@/helper/color';
 import { descriptionFontFamily, type HtmlDescriptionProps } from './html_description_props';
 import { readMarkup, type MarkupNode } from './html_markup';
 
-// The browser parses the markup itself: a parsed document runs no script and loads nothing.
-const parseHtml = (html: string) => new DOMParser().parseFromString(html, 'text/html');
+// The browser parses the markup itself, into a template's content: inert, it runs no script and
+// loads nothing. One template serves every description, so no document is made per answer.
+let template: HTMLTemplateElement | undefined;
+function parseHtml(html: string): ParentNode {
+  template ??= document.createElement('template');
+  template.innerHTML = html;
+  return template.content;
+}
 
 function draw(node: MarkupNode, key: number): ReactNode {
   if (typeof node === 'string') return node;

@@ -21,8 +21,8 @@ export interface MarkupElement {
   block: boolean;
 }
 
-/** Parses HTML into a document without running or loading anything: the browser's DOMParser. */
-export type HtmlParser = (html: string) => Document;
+/** Parses HTML into inert nodes, running and loading nothing: a template element's content. */
+export type HtmlParser = (html: string) => ParentNode;
 
 type Flow = 'block' | 'inline';
 
@@ -271,5 +271,5 @@ function readNode(node: Node, em: number): MarkupNode | null {
 
 /** The description's parts; `em` is the body's font size, which margins and headings are taken of. */
 export function readMarkup(html: string, parse: HtmlParser, em: number): MarkupNode[] {
-  return asColumn(readChildren(parse(html).body, em));
+  return asColumn(readChildren(parse(html), em));
 }

@@ -2,8 +2,12 @@ import { JSDOM } from 'jsdom';
 
 import { readMarkup, type MarkupElement, type MarkupNode } from '@/ui/html_markup';
 
-const { DOMParser } = new JSDOM('').window;
-const parse = (html: string) => new DOMParser().parseFromString(html, 'text/html');
+const { document } = new JSDOM('').window;
+const parse = (html: string) => {
+  const template = document.createElement('template');
+  template.innerHTML = html;
+  return template.content;
+};
 const read = (html: string, em = 14) => readMarkup(html, parse, em);
 
 const textOf = (nodes: MarkupNode[]): string => nodes.map((node) => (typeof node === 'string' ? node : textOf(node.children))).join('');
