@@ -53,7 +53,10 @@ export function ProductDetailPage({ navigation, route }: ScreenProps<'ProductDet
   const _getLanguages = () =>
     textToSpeech.isLanguageAvailable(globals.selectedLanguage).then(async (answer) => {
       const available = answer === true;
-      if (mounted.current) setIsLanguageAvailable(available);
+      // A closed screen asks no more: closing stopped its engine, which answers a query still
+      // waiting for voices with none, so nothing of the screen stays held by that wait.
+      if (!mounted.current) return;
+      setIsLanguageAvailable(available);
       await textToSpeech.getLanguages();
       debugLog(`LANGUAGES: ${available}`);
     });

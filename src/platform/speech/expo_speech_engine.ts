@@ -21,6 +21,8 @@ class ExpoSpeechEngine implements SpeechEngine {
   private waitForCompletion = false;
   // The utterances `speak` still waits for, each with the callback that ends its wait.
   private readonly unfinished = new Set<() => void>();
+  // The voice queries still waiting for the list, each with the callback that answers it empty.
+  private readonly asking = new Set<() => void>();
 
   constructor(private readonly library: ExpoSpeechLibrary) {}
 
@@ -66,10 +68,21 @@ class ExpoSpeechEngine implements SpeechEngine {
     });
   }
 
-  private async voices(): Promise<Voice[]> {
-    // The list may come back undefined (no engine bound, or a test double): no voices.
-    const voices = await this.library.getAvailableVoicesAsync();
-    return Array.isArray(voices) ? voices : [];
+  private voices(): Promise<Voice[]> {
+    return new Promise<Voice[]>((resolve, reject) => {
+      const answer = (voices: Voice[]) => {
+        if (this.asking.delete(unanswered)) resolve(voices);
+      };
+      const unanswered = () => answer([]);
+      this.asking.add(unanswered);
+      this.library.getAvailableVoicesAsync().then(
+        // The list may come back undefined (no engine bound, or a test double): no voices.
+        (voices) => answer(Array.isArray(voices) ? voices : []),
+        (error: unknown) => {
+          if (this.asking.delete(unanswered)) reject(error);
+        },
+      );
+    });
   }
 
   async isLanguageAvailable(language: string): Promise<boolean> {
@@ -85,6 +98,9 @@ class ExpoSpeechEngine implements SpeechEngine {
     // A stopped utterance has ended, not failed. expo-speech's web face reports the browser's
     // cancel as an error (Android reports it as stopped), so the waits end here, before it can.
     for (const ended of [...this.unfinished]) ended();
+    // A browser may never announce a voice, and a query left waiting would hold whoever asked it
+    // (a closed screen, with all it showed) for as long as the page lives: it is answered now.
+    for (const unanswered of [...this.asking]) unanswered();
     await this.library.stop();
   }
 }

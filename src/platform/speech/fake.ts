@@ -8,6 +8,8 @@ export class FakeSpeechEngine implements SpeechEngine {
   readonly calls: string[] = [];
   speaking = false;
   private endUtterance: (() => void) | null = null;
+  // Voice queries waiting, as on a browser that never announces a voice, until `stop` answers them.
+  private readonly asking = new Set<() => void>();
 
   constructor(private readonly service: FakeSpeechService) {}
 
@@ -46,16 +48,22 @@ export class FakeSpeechEngine implements SpeechEngine {
     });
   }
 
+  private async voices(): Promise<string[]> {
+    if (!this.service.holdVoices) return this.service.voices;
+    await new Promise<void>((resolve) => this.asking.add(resolve));
+    return [];
+  }
+
   async isLanguageAvailable(language: string) {
     this.calls.push(`available ${language}`);
     this.fails('availability', 'isLanguageAvailable');
-    return this.service.voices.some((voice) => languageMatches(language, voice));
+    return (await this.voices()).some((voice) => languageMatches(language, voice));
   }
 
   async getLanguages() {
     this.calls.push('languages');
     this.fails('languages', 'getLanguages');
-    return [...this.service.voices];
+    return [...(await this.voices())];
   }
 
   async stop() {
@@ -63,6 +71,8 @@ export class FakeSpeechEngine implements SpeechEngine {
     this.speaking = false;
     this.endUtterance?.();
     this.endUtterance = null;
+    for (const answer of [...this.asking]) answer();
+    this.asking.clear();
   }
 }
 
@@ -72,6 +82,8 @@ class FakeSpeechService implements SpeechService {
   readonly failing = new Set<Failing>();
   /** When true an utterance lasts until `stop`. */
   holdUtterances = false;
+  /** When true voice queries wait until `stop`, which answers them with no voices. */
+  holdVoices = false;
 
   createEngine(): FakeSpeechEngine {
     const engine = new FakeSpeechEngine(this);
@@ -84,6 +96,7 @@ class FakeSpeechService implements SpeechService {
     this.voices = ['en-US', 'de-DE'];
     this.failing.clear();
     this.holdUtterances = false;
+    this.holdVoices = false;
   }
 }
 

@@ -268,6 +268,16 @@ describe('leaving the detail', () => {
     expect(detailRequests()).toBe(before);
   });
 
+  it('ends a speech query still waiting for voices, and asks nothing more of the engine', async () => {
+    speech.holdVoices = true;
+    serveDetail();
+    await openRobin();
+    expect(engine().calls).toContain('available en-US');
+    await tap('Back');
+    expect(engine().calls.filter((call) => call === 'languages' || call === 'stop')).toEqual(['stop']);
+    expect(loggedLines.filter((line) => line.startsWith('LANGUAGES:'))).toEqual([]);
+  });
+
   it('while the clip loads and the name is spoken logs nothing as a failure', async () => {
     audio.script(clip, 'pending');
     speech.holdUtterances = true;

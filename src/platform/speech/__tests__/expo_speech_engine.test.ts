@@ -86,6 +86,17 @@ describe('expo-speech engine', () => {
     await expect(speaking).resolves.toBeUndefined();
   });
 
+  it('stopping answers the voice queries still waiting with no voices; the list arriving later changes nothing', async () => {
+    let arrive: (voices: Voice[]) => void = () => undefined;
+    const list = new Promise<Voice[]>((resolve) => (arrive = resolve));
+    const { engine } = setUp(() => list);
+    const asked = [engine.isLanguageAvailable('en'), engine.getLanguages()];
+    await engine.stop();
+    arrive([voice('en-US')]);
+    await expect(Promise.all(asked)).resolves.toEqual([false, []]);
+    await expect(engine.getLanguages()).resolves.toEqual(['en-US']);
+  });
+
   it('a synchronous throw of the library becomes a rejection', async () => {
     const { engine, library } = setUp(async () => []);
     (library.speak as jest.Mock).mockImplementation(() => {
