@@ -3,8 +3,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { globals } from '@/globals';
-import { HtmlDescription } from '@/ui/html_description';
-import { htmlBodyFontSize } from '@/ui/html_description_props';
+import { HtmlDescription, htmlBodyFontSize } from '@/ui/html_description';
 
 const fontSize = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
 
