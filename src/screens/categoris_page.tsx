@@ -19,6 +19,7 @@ import { analytics } from '@/platform/analytics';
 import { debugLog } from '@/platform/debug_log';
 import { ApiHandeler } from '@/service/api_handler';
 import { AppText } from '@/ui/app_text';
+import { useBuiltByNextFrame } from '@/ui/built_by_next_frame';
 import { decorative } from '@/ui/decorative';
 import { useHomeBanner } from '@/ui/banner_ads';
 import { useScreenRequest } from '@/ui/use_screen_request';
@@ -149,10 +150,14 @@ export function CategoriesPage({ navigation }: ScreenProps<'CategoriesPage'>) {
 // The screen rebuilds at every connectivity report and on the way to its first grid; the bar, with
 // its two vector icons, skips those and follows the window itself, as its sizes follow the size class.
 // The icons sit in equal side slots, so the logo stays at the bar's centre whatever their widths.
+// Its controls are built just before the screen's first frame, once the screen's requests have left.
 const HomeBar = memo(function HomeBar({ onLanguage }: { onLanguage: () => void }) {
   useStageSize();
+  const built = useBuiltByNextFrame();
+  const bar = [styles.bar, { height: sized(70), paddingHorizontal: sized(10) }];
+  if (!built) return <View style={bar} />;
   return (
-    <View style={[styles.bar, { height: sized(70), paddingHorizontal: sized(10) }]}>
+    <View style={bar}>
       <View style={styles.barSide}>
         <Pressable accessibilityRole="button" accessibilityLabel="Change language" onPress={onLanguage}>
           <LanguageIcon width={sized(47)} height={sized(28)} {...decorative} />

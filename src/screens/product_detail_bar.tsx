@@ -7,6 +7,7 @@ import SoundIcon from '../../assets/image/sound_icon.svg';
 import { KestovaColor } from '@/helper/color';
 import { sized } from '@/helper/size_class';
 import { AppText } from '@/ui/app_text';
+import { useBuiltByNextFrame } from '@/ui/built_by_next_frame';
 import { decorative } from '@/ui/decorative';
 import { useStageSize } from '@/ui/stage';
 
@@ -22,17 +23,21 @@ interface ProductDetailBarProps {
 /**
  * The product detail's top bar: back, the product name with the speech control, info. Light on
  * purpose: on the web it is drawn while the rest of the screen's code is still arriving. Redrawn
- * only when its props or the window change: give it stable handlers.
+ * only when its props or the window change: give it stable handlers. Its controls are built just
+ * before the screen's first frame, once the screen's own requests have left.
  */
 export const ProductDetailBar = memo(function ProductDetailBar({ productName, onBack, onSpeak }: ProductDetailBarProps) {
   // Its sizes follow the window's size class.
   useStageSize();
+  const built = useBuiltByNextFrame();
   const backInset = sized(12, 8, 3);
   const leadingWidth = sized(56);
   const backWidth = leadingWidth - 2 * backInset;
   const speechBox = sized(35);
+  const bar = [styles.bar, { height: sized(70) }];
+  if (!built) return <View style={bar} />;
   return (
-    <View testID="product-detail-bar" style={[styles.bar, { height: sized(70) }]}>
+    <View testID="product-detail-bar" style={bar}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"

@@ -7,6 +7,7 @@ import { KestovaColor } from '@/helper/color';
 import { sized } from '@/helper/size_class';
 import { AppText } from '@/ui/app_text';
 import { decorative } from '@/ui/decorative';
+import { useBuiltByNextFrame } from '@/ui/built_by_next_frame';
 
 type AppBarProps = {
   title: string;
@@ -15,11 +16,15 @@ type AppBarProps = {
 };
 
 // The shared top bar: back icon, one-line title, info icon. Navigation is the caller's business.
-// The icons use a bare Pressable: no ripple and no pressed look.
+// The icons use a bare Pressable: no ripple and no pressed look. Its controls are built just
+// before the screen's first frame, once the screen's own requests have left.
 export function AppBar({ title, onBack, onInfo }: AppBarProps) {
+  const built = useBuiltByNextFrame();
   const inset = sized(10);
+  const bar = [styles.bar, { height: sized(70) }];
+  if (!built) return <View style={bar} />;
   return (
-    <View testID="app-bar" style={[styles.bar, { height: sized(70) }]}>
+    <View testID="app-bar" style={bar}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack} style={{ marginLeft: inset }}>
         <BackIcon width={sized(47)} height={sized(26)} {...decorative} />
       </Pressable>
