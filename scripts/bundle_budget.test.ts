@@ -19,7 +19,7 @@ const laterScreensOnly = [
   'react-native-worklets',
   'react-native-gesture-handler',
   'react-native-reanimated-carousel',
-  '@native-html/render',
+  'htmlparser2',
   'lottie-web',
   'expo-audio',
   'expo-speech',
