@@ -18,6 +18,10 @@ export const IGNORED_TAGS: ReadonlySet<string> = new Set([
   'input', 'select', 'textarea', 'option',
 ]);
 
+// Deeper elements add their text to the deepest one kept: a phone's view hierarchy and the
+// renderer's recursion both have limits, and no real description nests this far.
+export const MAX_DEPTH = 48;
+
 /**
  * Reads backend HTML into a tree, as a browser would parse it (implied end tags, void elements,
  * entities), without any document or browser parser: the text is only ever read, never run.
@@ -28,11 +32,17 @@ export function parseHtml(html: string): HtmlElement {
   const open: HtmlElement[] = [body];
   // Depth inside an ignored element: its tags and text are skipped until it closes.
   let ignoredDepth = 0;
+  // Depth beyond the deepest element kept: its tags are skipped, its text is kept.
+  let flattenedDepth = 0;
   const parser = new Parser(
     {
       onopentag(name, attributes) {
         if (ignoredDepth > 0 || IGNORED_TAGS.has(name)) {
           ignoredDepth += 1;
+          return;
+        }
+        if (open.length > MAX_DEPTH) {
+          flattenedDepth += 1;
           return;
         }
         const element: HtmlElement = { name, attributes, children: [] };
@@ -49,6 +59,7 @@ export function parseHtml(html: string): HtmlElement {
       },
       onclosetag() {
         if (ignoredDepth > 0) ignoredDepth -= 1;
+        else if (flattenedDepth > 0) flattenedDepth -= 1;
         else if (open.length > 1) open.pop();
       },
     },

@@ -80,4 +80,10 @@ describe('the formatted description', () => {
     expect(screen.queryByLabelText('Trick')).toBeNull();
     expect(screen.queryByLabelText('Local')).toBeNull();
   });
+
+  it('draws text nested thousands of elements deep, and what follows it', () => {
+    draw(`${'<div><b>'.repeat(3000)}deep${'</b></div>'.repeat(3000)}<p>after</p>`);
+    expect(screen.getByText('deep')).toBeTruthy();
+    expect(screen.getByText('after')).toBeTruthy();
+  });
 });

@@ -1,4 +1,4 @@
-import { parseHtml, type HtmlNode } from '@/ui/html_tree';
+import { MAX_DEPTH, parseHtml, type HtmlElement, type HtmlNode } from '@/ui/html_tree';
 
 // The tree as nested [name, children] pairs and strings, attributes left out.
 const shape = (node: HtmlNode): unknown => (typeof node === 'string' ? node : [node.name, node.children.map(shape)]);
@@ -32,5 +32,17 @@ describe('reading backend HTML', () => {
       attributes: { colspan: '2', style: 'color: red' },
       children: ['x'],
     });
+  });
+
+  it('keeps the text of elements nested past the deepest kept, and what follows them', () => {
+    const deep = `${'<div>'.repeat(5000)}deep${'</div>'.repeat(5000)}<p>after</p>`;
+    let depth = 0;
+    let node: HtmlElement = parseHtml(deep);
+    while (typeof node.children[0] !== 'string') {
+      node = node.children[0];
+      depth += 1;
+    }
+    expect({ depth, text: node.children[0] }).toEqual({ depth: MAX_DEPTH, text: 'deep' });
+    expect(parsed(deep)[1]).toEqual(['p', ['after']]);
   });
 });
