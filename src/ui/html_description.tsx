@@ -228,10 +228,10 @@ function inline(node: HtmlNode, flow: Flow, state: RunState, drawn: ReactNode[])
   }
   const { look, background } = resolveLook(node, flow.look, flow.rootSize);
   const children: ReactNode[] = [];
-  const quoted = node.name === 'q';
-  if (quoted) children.push('“');
-  for (const child of node.children) inline(child, { ...flow, look }, state, children);
-  if (quoted) children.push('”');
+  const inner: Flow = { ...flow, look };
+  // A quotation's marks are text of its own, so the spaces around them collapse as around words.
+  const content = node.name === 'q' ? ['“', ...node.children, '”'] : node.children;
+  for (const child of content) inline(child, inner, state, children);
   if (children.length === 0) return;
   // Links are drawn as links but never followed: the text has no press handler. The family is
   // named again, as the app's text component would otherwise set its own.

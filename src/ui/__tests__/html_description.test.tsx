@@ -32,8 +32,9 @@ describe('the formatted description', () => {
   });
 
   it('collapses spaces and line breaks as a browser does, keeping them only where asked', () => {
-    draw('<p>\n  Hello   <b> big </b>\n world  </p><p>one<br>\n two</p><pre>a  b\n<b>c</b></pre>');
+    draw('<p>\n  Hello   <b> big </b>\n world  </p><p>one<br>\n two</p><pre>a  b\n<b>c</b></pre><p>She said <q>yes </q> twice</p>');
     expect(screen.getByText('Hello big world')).toBeTruthy();
+    expect(screen.getByText('She said “yes ” twice')).toBeTruthy();
     expect(screen.getByText('one\ntwo')).toBeTruthy();
     expect(screen.getByText('a  b\nc')).toBeTruthy();
     expect(styleOf('c').fontFamily).toBe('monospace');
