@@ -51,9 +51,8 @@ function blockChildren(children: readonly HtmlNode[], flow: Flow): ReactNode[] {
 }
 
 function block(element: HtmlElement, flow: Flow, key: number): ReactNode {
-  const { look, background, block: spacing } = resolveLook(element, flow.look, flow.rootSize);
+  const { look, block: blockStyle } = resolveLook(element, flow.look, flow.rootSize);
   const inner: Flow = { ...flow, look, preformatted: flow.preformatted || PREFORMATTED_TAGS.has(element.name) };
-  const ground = background === undefined ? null : { backgroundColor: background };
   switch (element.name) {
     case 'hr':
       return <View key={key} style={[styles.rule, { marginVertical: 0.5 * look.fontSize }]} />;
@@ -61,21 +60,21 @@ function block(element: HtmlElement, flow: Flow, key: number): ReactNode {
       return <HtmlPicture key={key} attributes={element.attributes} maxWidth={flow.width} />;
     case 'table':
       return (
-        <View key={key} role="table" style={[styles.table, spacing, ground]}>
+        <View key={key} role="table" style={[styles.table, blockStyle]}>
           {tableRows(element.children, inner)}
         </View>
       );
     case 'ul':
     case 'ol':
       return (
-        <View key={key} style={[spacing, ground]}>
+        <View key={key} style={blockStyle}>
           {listItems(element, inner)}
         </View>
       );
   }
   const heading = /^h[1-6]$/.test(element.name);
   return (
-    <View key={key} role={heading ? 'heading' : undefined} style={[spacing, ground]}>
+    <View key={key} role={heading ? 'heading' : undefined} style={blockStyle}>
       {blockChildren(element.children, inner)}
     </View>
   );
@@ -87,8 +86,8 @@ function columnSpan(colspan: string | undefined): number {
   return Number.isFinite(span) && span >= 1 ? Math.min(span, 1000) : 1;
 }
 
-const isCell = (node: HtmlNode): node is HtmlElement => typeof node !== 'string' && (node.name === 'td' || node.name === 'th');
 const isElement = (node: HtmlNode): node is HtmlElement => typeof node !== 'string';
+const isCell = (element: HtmlElement) => element.name === 'td' || element.name === 'th';
 
 // A table as rows of cells, each one column wide unless it spans more; cells outside a row form one.
 function tableRows(children: readonly HtmlNode[], flow: Flow): ReactNode[] {
@@ -99,12 +98,12 @@ function tableRows(children: readonly HtmlNode[], flow: Flow): ReactNode[] {
     looseCells = [];
   };
   for (const child of children.filter(isElement)) {
-    if (child.name === 'td' || child.name === 'th') {
+    if (isCell(child)) {
       looseCells.push(child);
       continue;
     }
     endLooseRow();
-    if (child.name === 'tr') drawn.push(row(child.children.filter(isCell), flow, drawn.length));
+    if (child.name === 'tr') drawn.push(row(child.children.filter(isElement).filter(isCell), flow, drawn.length));
     else if (child.name === 'thead' || child.name === 'tbody' || child.name === 'tfoot') {
       drawn.push(
         <View key={drawn.length} role="rowgroup">
@@ -121,13 +120,13 @@ function row(cells: readonly HtmlElement[], flow: Flow, key: number): ReactNode 
   return (
     <View key={key} role="row" style={styles.row}>
       {cells.map((cell, index) => {
-        const { look, background, block: spacing } = resolveLook(cell, flow.look, flow.rootSize);
+        const { look, block: blockStyle } = resolveLook(cell, flow.look, flow.rootSize);
         return (
           <View
             key={index}
             testID={cell.name}
             role={cell.name === 'th' ? 'columnheader' : 'cell'}
-            style={[styles.cell, spacing, { flex: columnSpan(cell.attributes.colspan) }, background === undefined ? null : { backgroundColor: background }]}
+            style={[styles.cell, blockStyle, { flex: columnSpan(cell.attributes.colspan) }]}
           >
             {blockChildren(cell.children, { ...flow, look })}
           </View>
@@ -163,9 +162,9 @@ function listItems(list: HtmlElement, flow: Flow): ReactNode[] {
     endOthers();
     const marker = list.name === 'ol' ? `${number}.` : bullets[Math.min(flow.listDepth, bullets.length - 1)];
     number += 1;
-    const { look, background, block: spacing } = resolveLook(child, flow.look, flow.rootSize);
+    const { look, block: blockStyle } = resolveLook(child, flow.look, flow.rootSize);
     drawn.push(
-      <View key={drawn.length} style={[styles.item, spacing, background === undefined ? null : { backgroundColor: background }]}>
+      <View key={drawn.length} style={[styles.item, blockStyle]}>
         <AppText style={[look, styles.marker]}>{marker}</AppText>
         <View style={styles.itemBody}>{blockChildren(child.children, { ...itemFlow, look })}</View>
       </View>,

@@ -162,7 +162,7 @@ function inlineStyle(declarations: string | undefined, parentSize: number, rootS
   return style;
 }
 
-/** The look an element gives its text, and the block spacing and background it takes itself. */
+/** The look an element gives its text, its own background, and its style as a block (background included). */
 export interface ResolvedLook {
   look: TextLook;
   background?: string;
@@ -178,7 +178,9 @@ export function resolveLook(element: HtmlElement, parent: TextLook, rootSize: nu
   if (own.marginEm !== undefined) block.marginVertical = own.marginEm * parent.fontSize;
   if (own.sideMargin !== undefined) block.marginHorizontal = own.sideMargin;
   if (own.indent !== undefined) block.marginLeft = own.indent;
-  return { look, background: fromStyle.background ?? own.background, block };
+  const background = fromStyle.background ?? own.background;
+  if (background !== undefined) block.backgroundColor = background;
+  return { look, background, block };
 }
 
 /** What a nested run of text adds to the run around it. */
