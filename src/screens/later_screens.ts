@@ -18,13 +18,16 @@ export const laterScreens: { [Name in LaterScreen]: () => ComponentType<ScreenPr
   AboutUsPage: () => (require('./about_on_demand') as typeof import('./about_on_demand')).AboutUsPage,
   MoreAppPage: () => (require('./about_on_demand') as typeof import('./about_on_demand')).MoreAppPage,
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 // The splash's three seconds are mostly idle: the home screen is evaluated then, not at the hand-over.
 const homeWarmUpDelayMs = 500;
 
-/** Evaluates the home screen's modules a moment after the splash has been built. */
+/** Evaluates the home screen's module, and those its first frames run, a moment after the splash has been built. */
 export function warmUpHomeScreen(): () => void {
-  const timer = setTimeout(laterScreens.CategoriesPage, homeWarmUpDelayMs);
+  const timer = setTimeout(() => {
+    laterScreens.CategoriesPage();
+    require('./home_screen_modules');
+  }, homeWarmUpDelayMs);
   return () => clearTimeout(timer);
 }
+/* eslint-enable @typescript-eslint/no-require-imports */
