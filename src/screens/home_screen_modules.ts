@@ -1,4 +1,4 @@
-import { FlatList, Pressable, VirtualizedList } from 'react-native';
+import { FlatList, Pressable, ScrollView, VirtualizedList } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { whenIdle } from '@/helper/when_idle';
@@ -21,13 +21,14 @@ import { usePendingResult } from '@/ui/use_pending_result';
 import { openAboutUsPage } from './open_about_us_page';
 
 /**
- * The modules the home screen's first frames run, beside the screen's own. Requires are inlined, so
- * each would first run in the hand-over from the splash; reading its binding here runs it, in the
- * splash's idle seconds instead.
+ * The modules the home screen's first frames and its grid run, beside the screen's own. Requires are
+ * inlined, so each would first run in the hand-over from the splash; reading its binding here runs
+ * it, in the splash's idle seconds instead.
  */
 export const homeScreenModules: readonly unknown[] = [
   FlatList,
   Pressable,
+  ScrollView,
   VirtualizedList,
   SafeAreaView,
   whenIdle,

@@ -1,13 +1,13 @@
-import React, { useCallback, useState } from 'react';
+import React, { memo, useState } from 'react';
 import {
-  Platform,
-  StyleSheet,
+  ScrollView,
   View,
-  VirtualizedList,
+  StyleSheet,
   type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
 import { useStageSize } from './stage';
 
 // The item count is kept a few screens ahead of every scroll position the list reports, so
@@ -17,14 +17,9 @@ import { useStageSize } from './stage';
 // viewport are mounted; the count itself is the only thing that grows.
 const PAGE_SIZE = 20;
 const LOOK_AHEAD_SCREENS = 3;
-// A placeholder is built while the user waits for the content: the first render holds only the
-// rows that can show, and half a screen is kept ready on either side of the viewport.
-const virtualization = {
-  maxToRenderPerBatch: 4,
-  windowSize: 2,
-  scrollEventThrottle: 16,
-  removeClippedSubviews: Platform.OS === 'android',
-} as const;
+// A placeholder is built while the user waits for the content: the list holds only the rows that
+// can show until the user scrolls, and half a screen ready on either side of the viewport from then on.
+const READY_SCREENS = 0.5;
 
 /** Rows that fill a region as high as the stage, the partly shown last one included. */
 export function rowsOnScreen(stageHeight: number, itemLength: number, topInset: number): number {
@@ -39,6 +34,16 @@ export function itemsNeeded(offset: number, visibleLength: number, itemLength: n
   return Math.max(PAGE_SIZE, Math.ceil(Math.ceil(reach / itemLength) / PAGE_SIZE) * PAGE_SIZE);
 }
 
+type Viewport = { offset: number; length: number };
+
+/** The first and last item built for a viewport: those in it and half a screen on either side. */
+export function itemsBuilt(viewport: Viewport, itemLength: number, topInset: number, count: number): [number, number] {
+  if (itemLength <= 0) return [0, 0];
+  const top = viewport.offset - topInset - viewport.length * READY_SCREENS;
+  const bottom = viewport.offset - topInset + viewport.length * (1 + READY_SCREENS);
+  return [Math.max(0, Math.floor(top / itemLength)), Math.max(0, Math.min(count - 1, Math.ceil(bottom / itemLength)))];
+}
+
 type EndlessListProps = {
   // Height of every item, its spacing included; known lengths let the list skip measuring.
   itemLength: number;
@@ -49,7 +54,13 @@ type EndlessListProps = {
   testID?: string;
 };
 
-// A vertical list without an item count.
+// An item keeps its build while it stays in the window: a scroll rebuilds only those that enter it.
+const Item = memo(function Item({ index, renderItem }: { index: number; renderItem: (index: number) => React.ReactElement }) {
+  return renderItem(index);
+});
+
+// A vertical list without an item count. Items have one known length, so the list is a scroll view
+// of the built items between two spacers: nothing is measured, and no item needs a layout callback.
 export function EndlessList({
   itemLength,
   renderItem,
@@ -58,38 +69,44 @@ export function EndlessList({
   onLayout,
   testID,
 }: EndlessListProps) {
-  const [count, setCount] = useState(PAGE_SIZE);
   const stageHeight = useStageSize().height;
-  const growTo = useCallback(
-    (offset: number, visibleLength: number) => {
-      const needed = itemsNeeded(offset, visibleLength, itemLength, topInset);
-      setCount((current) => Math.max(current, needed));
-    },
-    [itemLength, topInset],
-  );
+  const [count, setCount] = useState(() => itemsNeeded(0, stageHeight, itemLength, topInset));
+  // None until the first scroll: until then only the rows on screen are built.
+  const [viewport, setViewport] = useState<Viewport | null>(null);
+  const follow = (offset: number, visibleLength: number) => {
+    setCount((current) => Math.max(current, itemsNeeded(offset, visibleLength, itemLength, topInset)));
+    setViewport((current) =>
+      current?.offset === offset && current.length === visibleLength ? current : { offset, length: visibleLength },
+    );
+  };
   const onScroll = ({ nativeEvent }: NativeSyntheticEvent<NativeScrollEvent>) =>
-    growTo(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height);
+    follow(nativeEvent.contentOffset.y, nativeEvent.layoutMeasurement.height);
+
+  const [first, last] =
+    viewport === null
+      ? [0, Math.min(count, rowsOnScreen(stageHeight, itemLength, topInset)) - 1]
+      : itemsBuilt(viewport, itemLength, topInset, count);
+  const items: React.ReactElement[] = [];
+  for (let index = first; index <= last; index += 1) items.push(<Item key={index} index={index} renderItem={renderItem} />);
 
   return (
-    <VirtualizedList<number>
-      {...virtualization}
-      initialNumToRender={rowsOnScreen(stageHeight, itemLength, topInset)}
+    <ScrollView
       testID={testID}
-      data={count}
-      getItemCount={(itemCount: number) => itemCount}
-      getItem={(_: number, index: number) => index}
-      keyExtractor={(index: number) => String(index)}
-      getItemLayout={(_: number, index: number) => ({ length: itemLength, offset: topInset + itemLength * index, index })}
-      renderItem={({ index }) => renderItem(index)}
+      scrollEventThrottle={16}
       onScroll={onScroll}
       onMomentumScrollEnd={onScroll}
       onScrollEndDrag={onScroll}
       onLayout={(event) => {
-        growTo(0, event.nativeEvent.layout.height);
+        const length = event.nativeEvent.layout.height;
+        setCount((current) => Math.max(current, itemsNeeded(viewport?.offset ?? 0, length, itemLength, topInset)));
         onLayout?.(event);
       }}
       contentContainerStyle={{ paddingTop: topInset, paddingHorizontal: horizontalInset }}
-    />
+    >
+      <View style={{ height: first * itemLength }} />
+      {items}
+      <View style={{ height: Math.max(0, count - last - 1) * itemLength }} />
+    </ScrollView>
   );
 }
 

@@ -1,8 +1,9 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Dimensions, Text } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { EndlessGrid, EndlessList } from '@/ui/endless_list';
+import { stageSizeOf } from '@/ui/stage';
 
 const VIEWPORT = { width: 400, height: 800 };
 const SCREENFULS = 40;
@@ -67,5 +68,23 @@ describe.each(cases)('endless %s', (_, build, rowLength, perRow) => {
     const rowsPerScreen = Math.ceil(VIEWPORT.height / rowLength);
     expect(Math.max(...counts)).toBeLessThanOrEqual((6 + 3 * rowsPerScreen + 4) * perRow);
     expect(Math.max(...mountedIndices())).toBeGreaterThan((SCREENFULS * VIEWPORT.height) / rowLength);
+  });
+});
+
+describe('endless list first build', () => {
+  it('builds only the rows on screen until the user scrolls, then half a screen ready on either side', () => {
+    const stageHeight = stageSizeOf(Dimensions.get('window')).height;
+    const itemLength = 100;
+    render(<EndlessList testID="endless" topInset={30} itemLength={itemLength} renderItem={(i) => <Text testID={`item-${i}`}>{i}</Text>} />);
+    const onScreen = Math.ceil((stageHeight - 30) / itemLength);
+    expect(mountedIndices()).toEqual(Array.from({ length: onScreen }, (_, i) => i));
+
+    const offset = 10 * itemLength;
+    send('scroll', { nativeEvent: { contentOffset: { x: 0, y: offset }, layoutMeasurement: { width: 400, height: stageHeight } } });
+    const built = mountedIndices();
+    // Everything from half a screen above the viewport's top to half a screen below its bottom.
+    expect(Math.min(...built)).toBeLessThanOrEqual(Math.floor((offset - 30 - stageHeight / 2) / itemLength));
+    expect(Math.max(...built)).toBeGreaterThanOrEqual(Math.ceil((offset - 30 + 1.5 * stageHeight) / itemLength) - 1);
+    expect(built).toEqual(Array.from({ length: built.length }, (_, i) => built[0] + i));
   });
 });
