@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
 
+import { debugLog } from '@/platform/debug_log';
+
 import type { RootStackParamList, ScreenProps } from './routes';
 
 type LaterScreen = Exclude<keyof RootStackParamList, 'SplashScreenPage'>;
@@ -25,8 +27,14 @@ const homeWarmUpDelayMs = 500;
 /** Evaluates the home screen's module, and those its first frames run, a moment after the splash has been built. */
 export function warmUpHomeScreen(): () => void {
   const timer = setTimeout(() => {
-    laterScreens.CategoriesPage();
-    require('./home_screen_modules');
+    try {
+      laterScreens.CategoriesPage();
+      require('./home_screen_modules');
+    } catch (error) {
+      // A module that cannot run fails again where the screen is built, inside its error boundary;
+      // thrown from this timer it would take the whole app down.
+      debugLog(`Warming up the home screen failed: ${String(error)}`);
+    }
   }, homeWarmUpDelayMs);
   return () => clearTimeout(timer);
 }
