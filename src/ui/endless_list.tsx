@@ -73,8 +73,10 @@ export function EndlessList({
   const [count, setCount] = useState(() => itemsNeeded(0, stageHeight, itemLength, topInset));
   // None until the first scroll: until then only the rows on screen are built.
   const [viewport, setViewport] = useState<Viewport | null>(null);
-  const follow = (offset: number, visibleLength: number) => {
+  const growFor = (offset: number, visibleLength: number) =>
     setCount((current) => Math.max(current, itemsNeeded(offset, visibleLength, itemLength, topInset)));
+  const follow = (offset: number, visibleLength: number) => {
+    growFor(offset, visibleLength);
     setViewport((current) =>
       current?.offset === offset && current.length === visibleLength ? current : { offset, length: visibleLength },
     );
@@ -97,8 +99,7 @@ export function EndlessList({
       onMomentumScrollEnd={onScroll}
       onScrollEndDrag={onScroll}
       onLayout={(event) => {
-        const length = event.nativeEvent.layout.height;
-        setCount((current) => Math.max(current, itemsNeeded(viewport?.offset ?? 0, length, itemLength, topInset)));
+        growFor(viewport?.offset ?? 0, event.nativeEvent.layout.height);
         onLayout?.(event);
       }}
       contentContainerStyle={{ paddingTop: topInset, paddingHorizontal: horizontalInset }}

@@ -4,12 +4,10 @@ import { StyleSheet, View } from 'react-native';
 
 import { KestovaColor } from '@/helper/color';
 import { sized } from '@/helper/size_class';
-import { AppText } from '@/ui/app_text';
+import { APP_FONT_FAMILY, AppText } from '@/ui/app_text';
 
 import { BLOCK_TAGS, PREFORMATTED_TAGS, RULE_COLOUR, changedTextStyle, resolveLook, type TextLook } from './html_look';
 import { parseHtml, type HtmlElement, type HtmlNode } from './html_tree';
-
-const fontFamily = 'SFUITextFont';
 
 /** The body's font size: 14 px on phones, 120 % of the inherited 14 on tablets, 21 px on large screens. */
 export const htmlBodyFontSize = (): number => sized(14, 16.8, 21);
@@ -24,9 +22,11 @@ interface Flow {
   preformatted: boolean;
 }
 
+const isElement = (node: HtmlNode): node is HtmlElement => typeof node !== 'string';
+
 // An inline element holding a block is drawn as a block itself, its text runs around the block.
 function holdsBlock(node: HtmlNode): boolean {
-  return typeof node !== 'string' && (BLOCK_TAGS.has(node.name) || node.children.some(holdsBlock));
+  return isElement(node) && (BLOCK_TAGS.has(node.name) || node.children.some(holdsBlock));
 }
 
 /** Blocks and the runs of text between them, each run one paragraph. */
@@ -86,7 +86,6 @@ function columnSpan(colspan: string | undefined): number {
   return Number.isFinite(span) && span >= 1 ? Math.min(span, 1000) : 1;
 }
 
-const isElement = (node: HtmlNode): node is HtmlElement => typeof node !== 'string';
 const isCell = (element: HtmlElement) => element.name === 'td' || element.name === 'th';
 
 // A table as rows of cells, each one column wide unless it spans more; cells outside a row form one.
@@ -155,7 +154,7 @@ function listItems(list: HtmlElement, flow: Flow): ReactNode[] {
     others = [];
   };
   for (const child of list.children) {
-    if (typeof child === 'string' || child.name !== 'li') {
+    if (!isElement(child) || child.name !== 'li') {
       others.push(child);
       continue;
     }
@@ -283,7 +282,7 @@ interface HtmlDescriptionProps {
 export const HtmlDescription = memo(function HtmlDescription({ html, contentWidth, bodyFontSize }: HtmlDescriptionProps) {
   const body = useMemo(() => parseHtml(html), [html]);
   const flow: Flow = {
-    look: { fontSize: bodyFontSize, color: KestovaColor.fontColor, fontFamily },
+    look: { fontSize: bodyFontSize, color: KestovaColor.fontColor, fontFamily: APP_FONT_FAMILY },
     rootSize: bodyFontSize,
     width: contentWidth,
     listDepth: 0,
