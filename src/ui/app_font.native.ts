@@ -1,6 +1,8 @@
 import { FontDisplay, useFonts } from 'expo-font';
 
-/** Loads the app font, which the texts show once it has arrived. */
+import { APP_FONT_FAMILY } from './app_text';
+
+/** Loads the app font under the family name the texts ask for; they show it once it has arrived. */
 export function useAppFont(): void {
-  useFonts({ SFUITextFont: { uri: require('../../assets/fonts/SFUITextFont.ttf'), display: FontDisplay.SWAP } });
+  useFonts({ [APP_FONT_FAMILY]: { uri: require('../../assets/fonts/SFUITextFont.ttf'), display: FontDisplay.SWAP } });
 }
