@@ -33,6 +33,25 @@ describe('bundled artwork', () => {
     for (const layer of animation.layers) expect(layer.ty).toBe(4);
   });
 
+  // lottie-web reads the easing of every keyframe but the last one unless it holds; one without
+  // throws inside the player on each frame it covers.
+  it.each([['image/splash.json'], ['file/no_internet.json']])('every keyframe of %s before the last holds or has its easing', (file) => {
+    const animation: unknown = JSON.parse(readFileSync(join(__dirname, '../../../assets', file), 'utf8'));
+    const withoutEasing: unknown[] = [];
+    const visit = (value: unknown): void => {
+      if (Array.isArray(value)) return value.forEach(visit);
+      if (value === null || typeof value !== 'object') return;
+      const property = value as { a?: number; k?: unknown };
+      if (property.a === 1 && Array.isArray(property.k)) {
+        const keyframes = property.k as { h?: number; o?: unknown; i?: unknown }[];
+        withoutEasing.push(...keyframes.slice(0, -1).filter((frame) => frame.h !== 1 && (frame.o === undefined || frame.i === undefined)));
+      }
+      Object.values(value).forEach(visit);
+    };
+    visit(animation);
+    expect(withoutEasing).toEqual([]);
+  });
+
   it('the app font is a TrueType file small enough to bundle', () => {
     const font = join(__dirname, '../../../assets/fonts/SFUITextFont.ttf');
     expect(readFileSync(font).readUInt32BE(0)).toBe(0x00010000);
