@@ -1,7 +1,8 @@
 import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
-const image = (name: string) => join(__dirname, '../../../assets/image', name);
+const asset = (path: string) => join(__dirname, '../../../assets', path);
+const image = (name: string) => asset(`image/${name}`);
 
 describe('bundled artwork', () => {
   it.each([
@@ -36,7 +37,7 @@ describe('bundled artwork', () => {
   // lottie-web reads the easing of every keyframe but the last one unless it holds; one without
   // throws inside the player on each frame it covers.
   it.each([['image/splash.json'], ['file/no_internet.json']])('every keyframe of %s before the last holds or has its easing', (file) => {
-    const animation: unknown = JSON.parse(readFileSync(join(__dirname, '../../../assets', file), 'utf8'));
+    const animation: unknown = JSON.parse(readFileSync(asset(file), 'utf8'));
     const withoutEasing: unknown[] = [];
     const visit = (value: unknown): void => {
       if (Array.isArray(value)) return value.forEach(visit);
@@ -53,7 +54,7 @@ describe('bundled artwork', () => {
   });
 
   it('the app font is a TrueType file small enough to bundle', () => {
-    const font = join(__dirname, '../../../assets/fonts/SFUITextFont.ttf');
+    const font = asset('fonts/SFUITextFont.ttf');
     expect(readFileSync(font).readUInt32BE(0)).toBe(0x00010000);
     expect(statSync(font).size).toBeLessThan(400 * 1024);
   });
