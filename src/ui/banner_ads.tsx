@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { bannerAdUnitId } from '@/config';
@@ -46,14 +46,20 @@ function BannerView({
   const { BannerAdView } = adsSdk;
   // The banner view requests its ad as it mounts, so it mounts only once consent allows one.
   const mayRequest = useAdsMayBeRequested();
-  if (!mayRequest) return null;
+  // A banner that failed disposes of its own view: the screen around it has nothing new to show,
+  // so nothing else is rebuilt for it.
+  const [failed, setFailed] = useState(false);
+  if (!mayRequest || failed) return null;
   return (
     <BannerAdView
       adUnitId={bannerAdUnitId}
       size={banner.size}
       networkExtras={networkExtras}
       onAdLoaded={(load) => onLoaded(banner, load)}
-      onAdFailedToLoad={(error) => onFailed(banner, error)}
+      onAdFailedToLoad={(error) => {
+        setFailed(true);
+        onFailed(banner, error);
+      }}
     />
   );
 }
@@ -89,10 +95,10 @@ export function useBottomBanner({ loadOnCreate = true }: { loadOnCreate?: boolea
     setIsLoaded(true);
   };
 
+  // The slot stays collapsed: `_isLoaded` is set only by a load.
   const onFailed = (banner: Banner, error: string) => {
     if (banner !== _bannerAd) return;
     debugLog(`Anchored adaptive banner failedToLoad: ${error}`);
-    setBannerAd(null);
   };
 
   const bottomBannerSlot =
@@ -125,6 +131,8 @@ export function useHomeBanner(): React.ReactNode {
   const { width, height } = useStageSize();
   const [banners, setBanners] = useState<Banner[]>([]);
   const [_bannerAd, setBannerAd] = useState<{ banner: Banner; placedSize: BannerLoad['placedSize'] } | null>(null);
+  // Failed banners have disposed of their views; their empty slots go with the next change.
+  const failed = useRef(new Set<number>());
   const mounted = useMounted();
 
   useEffect(() => {
@@ -132,7 +140,7 @@ export function useHomeBanner(): React.ReactNode {
       .anchoredAdaptiveBannerSize(Math.trunc(width))
       .then((size) => {
         if (size === null || !mounted.current) return;
-        setBanners((loading) => [...loading, newBanner(size)]);
+        setBanners((loading) => [...loading.filter((banner) => !failed.current.has(banner.key)), newBanner(size)]);
       })
       .catch((error: unknown) => debugLog(`Ad failed to load with error: ${String(error)}`));
     // A turn of the window is a change too: the size is for the current orientation.
@@ -146,7 +154,7 @@ export function useHomeBanner(): React.ReactNode {
 
   const onFailed = (banner: Banner, error: string) => {
     debugLog(`Ad failed to load with error: ${error}`);
-    setBanners((all) => all.filter((other) => other.key !== banner.key));
+    failed.current.add(banner.key);
   };
 
   return banners.map((banner) => {
@@ -188,6 +196,7 @@ export function useProductDetailAds(): ProductDetailAds {
   const [_adSize, setAdSize] = useState<{ width: number; height: number } | null>(null);
   const [_currentOrientation, setCurrentOrientation] = useState<Orientation>(() => orientationOf(width, height));
   const [window, setWindow] = useState({ width, height });
+  const failedInline = useRef<Banner | null>(null);
 
   // A change of the window reloads the inline banner; the previous one is released as its key
   // leaves the tree, and both slots hide until the bottom banner loads again.
@@ -208,10 +217,11 @@ export function useProductDetailAds(): ProductDetailAds {
     setAdSize(load.placedSize);
   };
 
+  // Read at the slot's next build, which a failure itself does not ask for.
   const onFailed = (banner: Banner, error: string) => {
     if (banner !== _inlineAdaptiveAd) return;
     debugLog(`Inline adaptive banner failedToLoad: ${error}`);
-    setInlineAdaptiveAd(null);
+    failedInline.current = banner;
   };
 
   // A new orientation of the slot's own space reloads the bottom banner, not the inline one.
@@ -225,7 +235,7 @@ export function useProductDetailAds(): ProductDetailAds {
       orientation={orientationOf(space.width, space.height)}
       currentOrientation={_currentOrientation}
       onNewOrientation={onNewOrientation}
-      showing={_isLoaded && _inlineAdaptiveAd !== null && _adSize !== null}
+      showing={_isLoaded && _inlineAdaptiveAd !== null && _inlineAdaptiveAd !== failedInline.current && _adSize !== null}
       width={_adWidth}
       height={_adSize?.height ?? 0}
     >

@@ -61,6 +61,18 @@ describe('home banner', () => {
     else expect(banner.mounted).toBe(false);
   });
 
+  it('a failure rebuilds nothing but its own view, and its empty slot goes with the next window change', async () => {
+    await toHome();
+    const rebuilds = () => loggedLines.filter((line) => line.startsWith('WIDTH:: ')).length;
+    const before = rebuilds();
+    const first = only('largeAnchoredAdaptive');
+    await answer(first, 'failed');
+    expect(first.mounted).toBe(false);
+    expect(rebuilds()).toBe(before);
+    await resizeWindow(800, 1280);
+    expect(screen.queryAllByTestId('ad-slot', { includeHiddenElements: true })).toHaveLength(1);
+  });
+
   it('loads nothing when the SDK has no anchored size', async () => {
     adsSdk.noAnchoredSize = true;
     await toHome();
@@ -221,6 +233,21 @@ describe('product detail banners', () => {
     expect(shownKinds()).toEqual(['inline', 'bottom']);
   });
 
+  it('an inline reload that fails leaves no box, though the banner before it had loaded', async () => {
+    const view = render(<DetailAds space={portraitSpace} />);
+    await answer(only('inlineAdaptive'), 'loaded', inlineLoad);
+    await answer(only('banner'), 'loaded');
+    await resizeWindow(700, 1334);
+    const reloaded = only('inlineAdaptive');
+    await answer(reloaded, 'failed');
+    expect(reloaded.mounted).toBe(false);
+    // A new orientation of the slot space loads the bottom banner again, which sets the shared flag.
+    view.rerender(<DetailAds space={{ width: 1334, height: 700 }} />);
+    await flush();
+    await answer(only('banner'), 'loaded');
+    expect(shownKinds()).toEqual(['bottom']);
+  });
+
   it('logs an error line when the platform reports no placed size, and shows no inline slot', async () => {
     render(<DetailAds space={portraitSpace} />);
     await answer(only('inlineAdaptive'), 'loaded', { ...defaultBannerLoad, placedSize: null });
@@ -239,6 +266,25 @@ describe('product detail banners', () => {
 });
 
 describe('product detail screen', () => {
+  it('a banner failure does not build the body again', async () => {
+    fakeBackend.on('Product/getById/', {
+      json: { success: 1, data: { _id: 'p1', name: 'Robin', longDescription: 'one', images: [] }, message: 'ok' },
+    });
+    await toHome();
+    fireEvent.press(screen.getByRole('button', { name: 'Vehicles' }));
+    await flush();
+    const gridBanner = only('banner');
+    fireEvent.press(screen.getByRole('button', { name: 'Robin' }));
+    await flush();
+    const bodyBuilds = () => loggedLines.filter((line) => line.startsWith('ProductData::')).length;
+    const before = bodyBuilds();
+    await answer(only('inlineAdaptive'), 'failed');
+    await answer(adsSdk.mountedBanners('banner').find((banner) => banner !== gridBanner) as FakeBanner, 'failed');
+    await flush();
+    expect(bodyBuilds()).toBe(before);
+    expect(adsSdk.mountedBanners('inlineAdaptive')).toEqual([]);
+  });
+
   it('carries both banners, shows them once loaded and releases them when it closes', async () => {
     fakeBackend.on('Product/getById/', {
       json: { success: 1, data: { _id: 'p1', name: 'Robin', longDescription: 'one\ntwo', images: [] }, message: 'ok' },
