@@ -20,7 +20,8 @@ interface GridBenchTools {
 }
 
 export const gridAnswerMs = 1000;
-export const gridTaps = 7;
+// The goal is a median of 9 taps, as for the detail body.
+export const gridTaps = 9;
 export const gridGoalRatio = 1.15;
 export const productPath = 'Product/byCategory';
 
