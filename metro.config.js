@@ -7,8 +7,8 @@ const config = getDefaultConfig(__dirname);
 // The build settings are baked into transformed modules; other values need fresh transforms.
 config.cacheVersion = buildSettingsFingerprint();
 
-// SVG icons are imported as components through react-native-svg.
-config.transformer.babelTransformerPath = require.resolve('react-native-svg-transformer/expo');
+// SVG icons are imported as components (react-native-svg on Android, an image in the browser).
+config.transformer.babelTransformerPath = require.resolve('./config/svg_transformer');
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 

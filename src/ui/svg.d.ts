@@ -1,4 +1,4 @@
-// SVG files are turned into components by react-native-svg-transformer (Metro) and a mock (Jest).
+// SVG files are turned into components by config/svg_transformer.js (Metro) and a mock (Jest).
 declare module '*.svg' {
   import type React from 'react';
   import type { SvgProps } from 'react-native-svg';
