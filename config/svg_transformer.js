@@ -25,4 +25,4 @@ function transform(args) {
 const ownKey = createHash('sha256').update(readFileSync(require.resolve('./svg_transformer'))).digest('hex');
 const getCacheKey = () => [upstream.getCacheKey?.() ?? '', ownKey].join('$');
 
-module.exports = { transform, getCacheKey, webSvgModule };
+module.exports = { transform, getCacheKey };
