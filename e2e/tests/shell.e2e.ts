@@ -245,7 +245,7 @@ test('centres the home logo and keeps subcategory pictures at the bar’s left e
   await waitForAll(page, categoryNames);
   const bar = await languageButton(page).evaluate((element) => {
     const barElement = element.parentElement!.parentElement!;
-    const logo = barElement.querySelector('img')!.getBoundingClientRect();
+    const logo = barElement.querySelector('img[alt="Kestova"]')!.getBoundingClientRect();
     const box = barElement.getBoundingClientRect();
     return { barCentre: box.left + box.width / 2, logoCentre: logo.left + logo.width / 2 };
   });
