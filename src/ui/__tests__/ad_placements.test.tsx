@@ -266,26 +266,8 @@ describe('product detail banners', () => {
 });
 
 describe('product detail screen', () => {
-  it('a banner failure does not build the body again', async () => {
-    fakeBackend.on('Product/getById/', {
-      json: { success: 1, data: { _id: 'p1', name: 'Robin', longDescription: 'one', images: [] }, message: 'ok' },
-    });
-    await toHome();
-    fireEvent.press(screen.getByRole('button', { name: 'Vehicles' }));
-    await flush();
-    const gridBanner = only('banner');
-    fireEvent.press(screen.getByRole('button', { name: 'Robin' }));
-    await flush();
-    const bodyBuilds = () => loggedLines.filter((line) => line.startsWith('ProductData::')).length;
-    const before = bodyBuilds();
-    await answer(only('inlineAdaptive'), 'failed');
-    await answer(adsSdk.mountedBanners('banner').find((banner) => banner !== gridBanner) as FakeBanner, 'failed');
-    await flush();
-    expect(bodyBuilds()).toBe(before);
-    expect(adsSdk.mountedBanners('inlineAdaptive')).toEqual([]);
-  });
-
-  it('carries both banners, shows them once loaded and releases them when it closes', async () => {
+  // Opens a product from its grid; gives the grid's banner and the detail screen's two.
+  const openProduct = async () => {
     fakeBackend.on('Product/getById/', {
       json: { success: 1, data: { _id: 'p1', name: 'Robin', longDescription: 'one\ntwo', images: [] }, message: 'ok' },
     });
@@ -296,7 +278,22 @@ describe('product detail screen', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Robin' }));
     await flush();
     const bottom = adsSdk.mountedBanners('banner').find((banner) => banner !== gridBanner) as FakeBanner;
-    const inline = only('inlineAdaptive');
+    return { gridBanner, bottom, inline: only('inlineAdaptive') };
+  };
+
+  it('a banner failure does not build the body again', async () => {
+    const { bottom, inline } = await openProduct();
+    const bodyBuilds = () => loggedLines.filter((line) => line.startsWith('ProductData::')).length;
+    const before = bodyBuilds();
+    await answer(inline, 'failed');
+    await answer(bottom, 'failed');
+    await flush();
+    expect(bodyBuilds()).toBe(before);
+    expect(adsSdk.mountedBanners('inlineAdaptive')).toEqual([]);
+  });
+
+  it('carries both banners, shows them once loaded and releases them when it closes', async () => {
+    const { gridBanner, bottom, inline } = await openProduct();
     await answer(inline, 'loaded', { ...defaultBannerLoad, placedSize: { width: 718, height: 260 } });
     await answer(bottom, 'loaded');
     expect(slots().map((slot) => StyleSheet.flatten(slot.props.style).height)).toEqual([260, 50]);
