@@ -22,6 +22,7 @@ import { openBarePage } from './bench/bare_chromium';
 import { bareTapRows } from './bench/bare_taps';
 import { androidBundle, contentsOf } from './bench/bundle_figures';
 import { gridTimingRows } from './bench/grid_timing';
+import { hostSpeedRow, hostWorkloadMs } from './bench/host_speed';
 import { productDetailRows } from './bench/product_detail';
 import { recordHandlingTimes, twoAnswers, type HandledRequest } from './bench/server_timing';
 import { bareExpoExport, criticalPath, runLighthouse, type LighthouseFigures, type Weight } from './bench/web_weight';
@@ -350,8 +351,10 @@ async function main(): Promise<void> {
     ['about strip', () => aboutStripRows(browser, backend)],
   ];
   let failures = 0;
+  const hostBeforeStep: [string, number][] = [];
   try {
     for (const [name, step] of steps) {
+      hostBeforeStep.push([name, hostWorkloadMs()]);
       try {
         rows.push(...(await step()));
       } catch (error) {
@@ -363,6 +366,7 @@ async function main(): Promise<void> {
     await browser.close();
     await backend.close();
   }
+  rows.push(hostSpeedRow(hostBeforeStep));
   console.log(`Chromium ${chromiumVersion}, ${phoneViewport.width}×${phoneViewport.height} at ${phoneScale}×, CPU slowed ${cpuSlowdown}×`);
   printTable(rows);
   if (failures > 0) process.exitCode = 1;
