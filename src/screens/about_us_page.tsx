@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import React, { useEffect, useReducer, useState } from 'react';
+import React, { useEffect, useReducer, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -19,14 +19,13 @@ import { storeOpener } from '@/platform/store_opener';
 import { urlLauncher } from '@/platform/url_launcher';
 import { requestMoreAppsForAbout, withoutOwnApp } from '@/service/more_app_request';
 import { AppText } from '@/ui/app_text';
-import { decorative } from '@/ui/decorative';
 import { useNativeAdBox } from '@/ui/native_ad';
-import { SlidingStrip } from '@/ui/sliding_strip';
-import { useStripCycle, type ShownEntry } from '@/ui/strip_cycle';
+import type { ShownEntry } from '@/ui/strip_cycle';
 import { useMounted } from '@/ui/use_screen_request';
 
 import { AboutTopRow } from './about_top_row';
 import { AppIcon } from './app_icon';
+import { MoreAppsStrip } from './more_apps_strip';
 import type { ScreenProps } from './routes';
 
 const logo = require('../../assets/image/logo.png');
@@ -46,7 +45,8 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
   const [privacyPolicyUri] = useState(() => `https://${privacyPolicyHost}/privacypolicy_kestova.html`);
   // The list the strip cycles through: each accepted answer's, own entry removed.
   const [moreAppData, setMoreAppData] = useState<readonly Data[] | null>(null);
-  const visibleApps = useStripCycle(moreAppData, globals.isInternetConnected);
+  // How many entries the strip shows (`visibleApps`), read when a callback or a tap runs.
+  const shownApps = useRef(0);
 
   const moreAppApi = async (): Promise<MoreApp> => {
     const record = await requestMoreAppsForAbout();
@@ -77,7 +77,7 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
   // shared flag before it calls, so the flag is read, not written again.
   useConnectivityCallback(() => {
     if (!mounted.current) return;
-    if (visibleApps.length > 0) {
+    if (shownApps.current > 0) {
       rebuild();
       return;
     }
@@ -99,7 +99,7 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
   };
 
   const openMoreApps = () => {
-    if (visibleApps.length > 0) navigation.push('MoreAppPage');
+    if (shownApps.current > 0) navigation.push('MoreAppPage');
   };
 
   const myListItem = (entry: Data) => (
@@ -117,32 +117,13 @@ export function AboutUsPage({ navigation }: ScreenProps<'AboutUsPage'>) {
 
   const slideIt = (shown: ShownEntry<Data>) => myListItem(shown.entry);
 
-  const moreAppsStrip = () => {
-    if (!globals.isInternetConnected) return <View style={{ height: sized(52) }} />;
-    const empty = visibleApps.length === 0;
-    // The button lies over the strip instead of holding it: its name says what it does, and the
-    // passing titles stay out of it.
-    return (
-      <View style={{ height: sized(52) }}>
-        <View testID="more-apps-strip" {...decorative}>
-          <SlidingStrip
-            items={visibleApps}
-            keyOf={(shown) => shown.key}
-            renderItem={slideIt}
-            width={sized(130)}
-            style={{ height: sized(52) }}
-          />
-        </View>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="More apps"
-          accessibilityState={{ disabled: empty }}
-          onPress={openMoreApps}
-          style={StyleSheet.absoluteFill}
-        />
-      </View>
-    );
+  const countShown = (count: number) => {
+    shownApps.current = count;
   };
+
+  const moreAppsStrip = () => (
+    <MoreAppsStrip entries={moreAppData} connected={globals.isInternetConnected} onShownCount={countShown} renderItem={slideIt} onPress={openMoreApps} />
+  );
 
   const outlinedBox = { width: sized(280), height: sized(45), borderWidth: sized(1), borderRadius: sized(28) };
 
