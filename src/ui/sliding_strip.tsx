@@ -1,8 +1,7 @@
-import React, { useEffect, useRef, useState, type Key, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useState, type Key, type ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-/** How long an entry takes to slide in or out: the animated list's standard duration. */
-export const slideMs = 300;
+import { SlidingItem } from './sliding_item';
 
 interface SlidingStripProps<T> {
   items: readonly T[];
@@ -24,43 +23,6 @@ function mergeSlots<T>(slots: readonly Slot<T>[], items: readonly T[], keyOf: (i
   const staying = items.map((item) => ({ key: keyOf(item), item, leaving: false }));
   const leaving = slots.filter((slot) => !keys.has(slot.key)).map((slot) => ({ ...slot, leaving: true }));
   return [...staying, ...leaving];
-}
-
-interface SlidingItemProps {
-  width: number;
-  entering: boolean;
-  leaving: boolean;
-  onGone: () => void;
-  children: ReactNode;
-}
-
-// Offset 1 is one item width to the right of the item's place, 0 is its place.
-function SlidingItem({ width, entering, leaving, onGone, children }: SlidingItemProps) {
-  const [offset] = useState(() => new Animated.Value(entering ? 1 : 0));
-  const gone = useRef(onGone);
-  useEffect(() => {
-    gone.current = onGone;
-  }, [onGone]);
-
-  useEffect(() => {
-    if (!entering && !leaving) return undefined;
-    const slide = Animated.timing(offset, {
-      toValue: leaving ? 1 : 0,
-      duration: slideMs,
-      easing: Easing.linear,
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    slide.start();
-    // The item leaves after the slide's duration, whichever driver runs the slide.
-    const leave = leaving ? setTimeout(() => gone.current(), slideMs) : null;
-    return () => {
-      slide.stop();
-      if (leave !== null) clearTimeout(leave);
-    };
-  }, [offset, entering, leaving]);
-
-  const translateX = offset.interpolate({ inputRange: [0, 1], outputRange: [0, width] });
-  return <Animated.View style={[styles.item, { width, transform: [{ translateX }] }]}>{children}</Animated.View>;
 }
 
 /**
@@ -91,6 +53,4 @@ export function SlidingStrip<T>({ items, keyOf, renderItem, width, style }: Slid
 
 const styles = StyleSheet.create({
   strip: { overflow: 'hidden' },
-  // A leaving item and an arriving one share the same place.
-  item: { position: 'absolute', top: 0, left: 0 },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { Animated, StyleSheet } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppText } from '@/ui/app_text';
@@ -9,12 +9,45 @@ type ReactTestInstance = ReturnType<typeof screen.getByText>;
 
 const WIDTH = 130;
 
-// The JS animation driver (the web's) lets the test read the slide's position from the rendered tree.
+// Android's face slides on the UI thread, where a test cannot watch it. This double of a timing
+// animation moves the value as the native driver does, linearly over its duration, on the fake
+// clock, so the slide's position can be read from the rendered tree.
+let slides: Animated.TimingAnimationConfig[] = [];
 beforeEach(() => {
   jest.useFakeTimers();
-  jest.replaceProperty(Platform, 'OS', 'web');
+  slides = [];
+  jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+    slides.push(config);
+    let frames: ReturnType<typeof setInterval> | undefined;
+    let end: ReturnType<typeof setTimeout> | undefined;
+    const animated = value as Animated.Value;
+    const target = config.toValue as number;
+    const duration = config.duration ?? 0;
+    const halt = () => {
+      clearInterval(frames);
+      clearTimeout(end);
+    };
+    return {
+      start: (done) => {
+        const from = Number(JSON.parse(JSON.stringify(animated)));
+        const startedAt = Date.now();
+        frames = setInterval(() => animated.setValue(from + (target - from) * Math.min(1, (Date.now() - startedAt) / duration)), 16);
+        end = setTimeout(() => {
+          halt();
+          animated.setValue(target);
+          done?.({ finished: true });
+        }, duration);
+      },
+      stop: halt,
+      reset: halt,
+    };
+  });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  // Every slide runs on the UI thread, for the list's standard 300 ms.
+  for (const slide of slides) expect(slide).toMatchObject({ duration: 300, useNativeDriver: true });
+});
 
 const strip = (items: string[]) => (
   <SlidingStrip items={items} keyOf={(item) => item} renderItem={(item) => <AppText>{item}</AppText>} width={WIDTH} />
