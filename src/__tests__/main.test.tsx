@@ -1,4 +1,4 @@
-import { render, waitFor } from '@testing-library/react-native';
+import { act, render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { globals } from '@/globals';
@@ -108,7 +108,7 @@ describe('main', () => {
   it('logs the start-up lines again on every later change, first listener sees the flip', async () => {
     await start();
     loggedLines.length = 0;
-    connectivity.setTransports(['none']);
+    act(() => connectivity.setTransports(['none']));
     expect(loggedLines.slice(0, 2)).toEqual(['Is connected: false', 'Is API: true']);
     await waitFor(() => expect(loggedLines).toContain('Main Start...'));
   });

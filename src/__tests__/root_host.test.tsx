@@ -42,8 +42,10 @@ describe('RootHost', () => {
         act(() => showRoot(root));
       },
     ],
-  ])('shows a root handed over %s', (_, handOver) => {
+  ])('shows a root handed over %s, and keeps it once the app font has loaded', async (_, handOver) => {
     handOver();
+    expect(screen.getByText('the root view')).toBeTruthy();
+    await act(async () => undefined);
     expect(screen.getByText('the root view')).toBeTruthy();
   });
 });

@@ -13,6 +13,11 @@ import { flush, runAppOnFakeCatalogue, serveCatalogue, toHome } from '../../../j
 runAppOnFakeCatalogue();
 
 const count = (path: string) => fakeBackend.paths().filter((entry) => entry === path).length;
+// The home banner looks its size up again for the restored window; that lands inside the test.
+async function restoreWindow(saved: ReturnType<typeof Dimensions.get>) {
+  act(() => Dimensions.set({ window: saved, screen: saved }));
+  await flush();
+}
 const productBodies = () =>
   fakeBackend.requests.filter((request) => request.path === 'Product/byCategory').map((request) => JSON.parse(request.body ?? '{}'));
 
@@ -69,7 +74,7 @@ describe('CategoriesPage', () => {
       await flush();
       expect(logoWidth()).toBe(50);
     } finally {
-      act(() => Dimensions.set({ window: saved, screen: saved }));
+      await restoreWindow(saved);
     }
   });
 
@@ -291,7 +296,7 @@ describe('the top bars of the product grid and the detail', () => {
       await flush();
       expect(titleSize()).toBe(phoneSize);
     } finally {
-      act(() => Dimensions.set({ window: saved, screen: saved }));
+      await restoreWindow(saved);
     }
   });
 });
