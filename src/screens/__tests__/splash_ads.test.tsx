@@ -10,8 +10,14 @@ import { fakeBackend, installFakeBackend } from '../../../jest/fake_backend';
 import { flush, renderApp } from '../../../jest/render_app';
 
 beforeEach(() => {
+  // Fake timers, so that the time limit of a request that never answers does not outlive the test.
+  jest.useFakeTimers();
   installFakeBackend();
   fakeBackend.on('', 'never');
+});
+
+afterEach(() => {
+  jest.useRealTimers();
 });
 
 const consented = consentState({ status: 'obtained', gdprApplies: true, purposeConsents: '1111111111' });
