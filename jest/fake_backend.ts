@@ -56,3 +56,19 @@ export function installFakeBackend(): void {
   fakeBackend.reset();
   global.fetch = jest.fn(fakeFetch) as unknown as typeof fetch;
 }
+
+/**
+ * For a test file: each case gets a fresh fake backend, scripted by `answer`, and fake timers, so
+ * that the time limit of a request still waiting when the case ends does not outlive it.
+ */
+export function runOnFakeBackend(answer: () => void): void {
+  beforeEach(() => {
+    jest.useFakeTimers();
+    installFakeBackend();
+    answer();
+  });
+
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+}

@@ -6,7 +6,7 @@ import { laterScreens } from '@/screens/later_screens';
 import '@/screens/about_screens';
 import '@/screens/product_detail_page';
 
-import { fakeBackend, installFakeBackend } from './fake_backend';
+import { fakeBackend, runOnFakeBackend } from './fake_backend';
 
 // The app requires each screen when it is first shown, and the web fetches the detail and About
 // code on demand. Loaded here, a cold transform of their modules is paid as the suite loads, not
@@ -99,13 +99,5 @@ export function serveCatalogue(): void {
 
 /** For a test file of whole-app cases: fake timers and the sample catalogue behind fetch, per case. */
 export function runAppOnFakeCatalogue(): void {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    installFakeBackend();
-    serveCatalogue();
-  });
-
-  afterEach(() => {
-    jest.useRealTimers();
-  });
+  runOnFakeBackend(serveCatalogue);
 }

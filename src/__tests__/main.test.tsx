@@ -11,18 +11,9 @@ import { preferences } from '@/platform/preferences/fake';
 import { systemUi } from '@/platform/system_ui/fake';
 import { FatalErrorBoundary } from '@/ui/fatal_error_boundary';
 
-import { fakeBackend, installFakeBackend } from '../../jest/fake_backend';
+import { fakeBackend, runOnFakeBackend } from '../../jest/fake_backend';
 
-beforeEach(() => {
-  // Fake timers, so that the time limit of a request that never answers does not outlive the test.
-  jest.useFakeTimers();
-  installFakeBackend();
-  fakeBackend.on('', 'never');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+runOnFakeBackend(() => fakeBackend.on('', 'never'));
 
 async function start() {
   const hosts: React.ComponentType[] = [];

@@ -5,7 +5,7 @@ import { main } from '@/main';
 import { loggedLines } from '@/platform/debug_log/fake';
 import { reportRenderError } from '@/ui/fatal_error_boundary';
 
-import { fakeBackend, installFakeBackend } from '../../jest/fake_backend';
+import { fakeBackend, runOnFakeBackend } from '../../jest/fake_backend';
 
 // The library as it behaves when the default app could not be created: every modular getter goes
 // through getApp(), which throws synchronously.
@@ -33,16 +33,7 @@ jest.mock('@react-native-firebase/crashlytics', () => ({
 
 jest.mock('@/platform/crash_reporting', () => jest.requireActual('@/platform/crash_reporting/index.native'));
 
-beforeEach(() => {
-  // Fake timers, so that the time limit of a request that never answers does not outlive the test.
-  jest.useFakeTimers();
-  installFakeBackend();
-  fakeBackend.on('', 'never');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+runOnFakeBackend(() => fakeBackend.on('', 'never'));
 
 describe('start-up after a failed Firebase initialisation', () => {
   it('logs each failing step once and still mounts the root view', async () => {

@@ -6,19 +6,10 @@ import { adsSdk, consentState } from '@/platform/ads/fake';
 import { appStateNotifier } from '@/platform/app_state/fake';
 import { loggedLines } from '@/platform/debug_log/fake';
 
-import { fakeBackend, installFakeBackend } from '../../../jest/fake_backend';
+import { fakeBackend, runOnFakeBackend } from '../../../jest/fake_backend';
 import { flush, renderApp } from '../../../jest/render_app';
 
-beforeEach(() => {
-  // Fake timers, so that the time limit of a request that never answers does not outlive the test.
-  jest.useFakeTimers();
-  installFakeBackend();
-  fakeBackend.on('', 'never');
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-});
+runOnFakeBackend(() => fakeBackend.on('', 'never'));
 
 const consented = consentState({ status: 'obtained', gdprApplies: true, purposeConsents: '1111111111' });
 // The service asks again (a new vendor list, say) while the earlier answer still lets ads be requested.
